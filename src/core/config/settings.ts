@@ -1,0 +1,33 @@
+// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be
+// read by its full literal name. The defaults point at the local stand-in server.
+
+const LOCAL_SERVER = 'http://127.0.0.1:8090';
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value?.toLowerCase() === 'true';
+}
+
+export const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SERVER;
+
+export const CHARGING_SOCKET_URL = process.env.EXPO_PUBLIC_CHARGING_SOCKET_URL || LOCAL_SERVER;
+
+export const MAPBOX_PUBLIC_TOKEN = process.env.EXPO_PUBLIC_MAPBOX_PUBLIC_TOKEN || '';
+
+export const ANDROID_STORE_URL =
+  process.env.EXPO_PUBLIC_ANDROID_STORE_URL || 'market://details?id=app.morvane';
+
+export const IOS_STORE_URL =
+  process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/morvane/id0000000000';
+
+export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
+
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
+
+export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '';
+
+export const APPSFLYER_DEV_KEY = process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '';
+
+export const APPSFLYER_APP_ID = process.env.EXPO_PUBLIC_APPSFLYER_APP_ID || '';
+
+// Answers the roaming session calls from the in-memory session server instead of the real one.
+export const MOCK_CHARGING = flag(process.env.EXPO_PUBLIC_MOCK_CHARGING);

@@ -1,0 +1,6 @@
+import { createAction } from '@reduxjs/toolkit';
+
+// Dispatched on sign-out and at the start of a guest visit. Every slice that holds one
+// account's data answers it by returning to its initial state, so the next driver on the
+// phone never sees the previous one's data.
+export const accountDataCleared = createAction('account/clearData');
