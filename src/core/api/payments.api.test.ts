@@ -1,0 +1,26 @@
+import { get } from '@/core/api/client';
+import type { Payment } from '@/core/types/payment';
+
+import { findPaymentById, getPendingPayments } from './payments.api';
+
+jest.mock('@/core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
+
+const pending = [{ id: 77, status: 'processing', amount: 50000, created_at: '' }] as Payment[];
+
+describe('pending payments', () => {
+  it.each([
+    ['a bare list', pending, pending],
+    ['a record with items', { items: pending }, pending],
+    ['anything else', {}, []],
+  ])('reads %s as the list', async (_, answer, expected) => {
+    jest.mocked(get).mockResolvedValueOnce(answer);
+
+    await expect(getPendingPayments()).resolves.toEqual(expected);
+    expect(get).toHaveBeenLastCalledWith('api/v1/payments', { status: 'pending' });
+  });
+
+  it('finds the stored id among ids the server sent as numbers', () => {
+    expect(findPaymentById(pending, '77')).toBe(pending[0]);
+    expect(findPaymentById(pending, '7')).toBeUndefined();
+  });
+});
