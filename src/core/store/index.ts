@@ -49,13 +49,14 @@ export const reducers = combineReducers({
 
 export type RootState = ReturnType<typeof reducers>;
 
-// Thunks are the only middleware; the serialisable and immutability checks of the default
-// set are development aids that also slow every dispatch of large place lists.
+// Thunks are the only middleware; the development checks of the default set also slow every
+// dispatch of large place lists.
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: reducers,
     preloadedState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
   });
 }
 

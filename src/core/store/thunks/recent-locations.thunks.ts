@@ -1,0 +1,20 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { requestRecentLocations } from '@/core/api/recent-locations.api';
+
+import { cancelTokenFor, failureAnswer, failureMessage } from './request-support';
+
+export const getRecentLocations = createAsyncThunk<
+  Awaited<ReturnType<typeof requestRecentLocations>>,
+  void,
+  { rejectValue: unknown }
+>('recentLocations/get', async (_, { signal, rejectWithValue }) => {
+  try {
+    return await requestRecentLocations(cancelTokenFor(signal));
+  } catch (failure) {
+    const { answered, body } = failureAnswer(failure);
+    return rejectWithValue(
+      answered ? body : { message: failureMessage(failure) ?? 'Failed to fetch recent locations' },
+    );
+  }
+});
