@@ -5,3 +5,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Device services are replaced by the app's own in-memory platform fakes (src/platform/__mocks__),
+// so that any module graph that reaches storage or crash reporting loads in tests.
+jest.mock('@/platform/key-value-storage');
+jest.mock('@/platform/secure-storage');
+jest.mock('@/platform/crash-reporting');
+jest.mock('@/platform/network');
