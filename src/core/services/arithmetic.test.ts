@@ -1,0 +1,183 @@
+import {
+  calculateBatterySOCAtStation,
+  calculateDistance,
+  calculateRouteSegmentsWithBattery,
+  type ChargingOptions,
+  type PolylinePoint,
+  type SegmentStation,
+} from './arithmetic';
+
+const CAR: ChargingOptions = { batteryCapacity: 70, consumptionPer100km: 17, carPeakPower: 125 };
+const START = { lat: 0, lng: 0 };
+
+// Points along the equator: one degree of longitude is 111.19 km.
+const onEquator = (lon: number) => ({ lat: 0, lon });
+const line = (...lons: number[]): PolylinePoint[] =>
+  lons.map((longitude) => ({ latitude: 0, longitude }));
+
+describe('calculateDistance', () => {
+  it.each([
+    ['a degree of latitude', 0, 0, 1, 0, 111.19],
+    ['a degree of longitude on the equator', 0, 0, 0, 1, 111.19],
+    ['the same point', 50.45, 30.52, 50.45, 30.52, 0],
+  ])('measures %s', (_, lat1, lon1, lat2, lon2, km) => {
+    expect(calculateDistance(lat1, lon1, lat2, lon2)).toBeCloseTo(km, 2);
+  });
+});
+
+describe('calculateBatterySOCAtStation', () => {
+  it('starts from 80 % when no target is given', () => {
+    expect(
+      calculateBatterySOCAtStation({
+        batteryCapacity: 70,
+        consumptionPer100km: 17,
+        distanceToStationKm: 100,
+      }),
+    ).toBe(56);
+  });
+
+  it('never goes below 5 %', () => {
+    expect(
+      calculateBatterySOCAtStation({
+        batteryCapacity: 70,
+        consumptionPer100km: 17,
+        distanceToStationKm: 1000,
+      }),
+    ).toBe(5);
+  });
+});
+
+describe('calculateRouteSegmentsWithBattery', () => {
+  it('works out the two-stop example from the map legs', () => {
+    const first = { ...onEquator(1), power: 50, chargerPrice: 15 };
+    const second = onEquator(2);
+    const legs = [{ distance: { value: 100000 } }, { distance: { value: 300000 } }];
+
+    const segments = calculateRouteSegmentsWithBattery([first, second], START, legs, CAR, null);
+
+    expect(segments.map(({ station, ...figures }) => ({ station, figures }))).toEqual([
+      {
+        station: first,
+        figures: {
+          distanceToStation: 100,
+          totalDistanceFromStart: 100,
+          socAtArrival: 76,
+          energyToCharge: 2.8,
+          chargingPower: 36,
+          chargingTimeMinutes: 5,
+          totalCost: 42,
+        },
+      },
+      {
+        station: second,
+        figures: {
+          distanceToStation: 300,
+          totalDistanceFromStart: 400,
+          socAtArrival: 7,
+          energyToCharge: 51.1,
+          chargingPower: 79.2,
+          chargingTimeMinutes: 39,
+          totalCost: 945.35,
+        },
+      },
+    ]);
+  });
+
+  it('gives an empty list for no stations', () => {
+    expect(calculateRouteSegmentsWithBattery([], START, null, CAR, null)).toEqual([]);
+  });
+
+  it('charges nothing at a station on the start point with a full battery', () => {
+    const [segment] = calculateRouteSegmentsWithBattery([onEquator(0)], START, null, CAR, null);
+    expect(segment).toMatchObject({
+      distanceToStation: 0,
+      socAtArrival: 100,
+      energyToCharge: 0,
+      chargingTimeMinutes: 0,
+      totalCost: 0,
+    });
+  });
+
+  it('arrives at 5 % at least, charging back to the target from there', () => {
+    const legs = [{ distance: { value: 2_000_000 } }];
+    const [segment] = calculateRouteSegmentsWithBattery([onEquator(1)], START, legs, CAR, null);
+    expect(segment.socAtArrival).toBe(5);
+    expect(segment.energyToCharge).toBe(52.5);
+  });
+
+  it.each([
+    ['a missing power', undefined, 125, 79.2],
+    ['an empty text', '', 125, 79.2],
+    ['the number 0', 0, 125, 79.2],
+    ['a text that is no number', 'fast', 125, 79.2],
+    ['a numeric text', '50', 125, 36],
+    ['a slow car of 30 kW, without the factor', 50, 30, 30],
+    ['a car of 31 kW, with the factor', 50, 31, 22.32],
+    ['a power below 1 kW', 0.5, 125, 1],
+  ])('charges with %s', (_, power, carPeakPower, expected) => {
+    const station: SegmentStation = { ...onEquator(1), power };
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [station],
+      START,
+      [{ distance: { value: 100000 } }],
+      { ...CAR, carPeakPower },
+      null,
+    );
+    expect(segment.chargingPower).toBe(expected);
+  });
+
+  it('prices a missing price at 18.5 and keeps a price of 0', () => {
+    const legs = [{ distance: { value: 100000 } }, { distance: { value: 100000 } }];
+    const [unpriced, free] = calculateRouteSegmentsWithBattery(
+      [onEquator(1), { ...onEquator(2), chargerPrice: 0 }],
+      START,
+      legs,
+      CAR,
+      null,
+    );
+    expect(unpriced.totalCost).toBe(51.8);
+    expect(free.totalCost).toBe(0);
+  });
+
+  it('measures along the polyline from the previous stop, even when a stop lies behind', () => {
+    const polyline = line(0, 1, 2, 3, 4);
+    const stations = [onEquator(3), onEquator(1), onEquator(4)];
+
+    const segments = calculateRouteSegmentsWithBattery(stations, START, null, CAR, polyline);
+
+    // The second stop lies behind the first: 0 km, and the third is measured from it.
+    expect(segments.map((s) => s.distanceToStation)).toEqual([334, 0, 334]);
+    expect(segments.map((s) => s.totalDistanceFromStart)).toEqual([334, 334, 667]);
+  });
+
+  it('ignores the legs and the start when a polyline is given', () => {
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [onEquator(1)],
+      { lat: 10, lng: 10 },
+      [{ distance: { value: 999000 } }],
+      CAR,
+      line(0, 1),
+    );
+    expect(segment.distanceToStation).toBe(111);
+  });
+
+  it('falls back from an empty polyline to the legs, then to straight lines', () => {
+    const stations = [onEquator(1), onEquator(3), onEquator(4)];
+    const legs = [{ distance: { value: 50000 } }, {}];
+
+    const segments = calculateRouteSegmentsWithBattery(stations, START, legs, CAR, []);
+
+    expect(segments.map((s) => s.distanceToStation)).toEqual([50, 0, 111]);
+  });
+
+  it('measures the first stop from the start without legs', () => {
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [onEquator(2)],
+      { lat: 0, lng: 1 },
+      null,
+      CAR,
+      null,
+    );
+    expect(segment.distanceToStation).toBe(111);
+  });
+});
