@@ -1,6 +1,7 @@
 import { getCachedConfig } from '@/core/services/config.service';
 import type { AppConfig } from '@/core/types/config';
-import * as storage from '@/platform/key-value-storage';
+import type { FilterModel } from '@/core/types/filters';
+import { getItem, removeItem, setItem } from '@/platform/key-value-storage';
 
 import {
   areFiltersDefault,
@@ -131,10 +132,10 @@ describe('convertFiltersToApiFormat', () => {
   });
 
   it.each([
-    ['no form', null],
+    ['no form', null, null],
     ['an operator entry of an unexpected shape', {}, { operators: [null] }],
-  ])('gives null for %s', async (_, form, config = null) => {
-    cacheConfig(config as AppConfig | null);
+  ])('gives null for %s', async (_, form, config) => {
+    cacheConfig(config as unknown as AppConfig | null);
     await expect(convertFiltersToApiFormat(form)).resolves.toBeNull();
     expect(console.error).toHaveBeenCalledWith(
       '[FILTER PREFERENCES] Failed to convert filters to API format:',
@@ -187,7 +188,7 @@ describe('query tests', () => {
     ['a chosen maker', { makers: ['maker_eva'] }, false],
     ['another country', { country: 'MD' }, false],
     ['a price limit', { price: 25 }, false],
-  ])('areFiltersDefault of %s', (_, form, expected) => {
+  ] as [string, FilterModel, boolean][])('areFiltersDefault of %s', (_, form, expected) => {
     expect(areFiltersDefault(form)).toBe(expected);
   });
 
@@ -238,14 +239,14 @@ describe('stored preferences', () => {
   });
 
   it.each([
-    ['saving', 'setItem', () => saveFilterPreferences({}), false],
-    ['checking', 'getItem', () => hasSavedFilterPreferences(), false],
-    ['clearing', 'removeItem', () => clearFilterPreferences(), false],
-    ['loading', 'getItem', () => loadFilterPreferences(), null],
+    ['saving', setItem, () => saveFilterPreferences({}), false],
+    ['checking', getItem, () => hasSavedFilterPreferences(), false],
+    ['clearing', removeItem, () => clearFilterPreferences(), false],
+    ['loading', getItem, () => loadFilterPreferences(), null],
   ] as const)(
     'gives a neutral value when storage fails while %s',
     async (_, call, operation, neutral) => {
-      jest.mocked(storage[call]).mockRejectedValueOnce(new Error('disk full'));
+      jest.mocked(call).mockRejectedValueOnce(new Error('disk full'));
 
       await expect(operation()).resolves.toBe(neutral);
       expect(console.error).toHaveBeenCalledWith(
