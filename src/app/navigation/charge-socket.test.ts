@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import { connectToSocket, isAllowedSocketUrl } from './charge-socket';
+
+const TOKEN = 'secret-token-value';
+
+interface Stand {
+  url: string;
+  io: Server;
+  http: HttpServer;
+  connections: ServerSocket[];
+}
+
+async function startServer(): Promise<Stand> {
+  const http = createServer();
+  const io = new Server(http);
+  const connections: ServerSocket[] = [];
+  io.on('connection', (socket) => connections.push(socket));
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, io, http, connections };
+}
+
+function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > timeoutMs) reject(new Error('timed out'));
+      else setTimeout(poll, 20);
+    };
+    poll();
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let logs: string[];
+let stand: Stand | null;
+
+beforeEach(() => {
+  logs = [];
+  stand = null;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (stand) {
+    stand.io.close();
+    await new Promise((resolve) => stand!.http.close(resolve));
+  }
+  // No line may carry the token, nor the address with its query.
+  expect(logs.filter((line) => line.includes(TOKEN) || line.includes('token='))).toEqual([]);
+});
+
+describe('connectToSocket', () => {
+  it('connects after 500 ms with the token as query and hands on record updates only', async () => {
+    stand = await startServer();
+    const updates: unknown[] = [];
+    const startedAt = Date.now();
+    const close = connectToSocket({
+      url: stand.url,
+      getToken: async () => TOKEN,
+      onChargeUpdate: (charge) => updates.push(charge),
+    });
+    await waitFor(() => stand!.connections.length === 1);
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(490);
+    const [server] = stand.connections;
+    expect(server.handshake.query.token).toBe(TOKEN);
+    expect(server.conn.transport.name).toBe('websocket');
+    await waitFor(() => logs.some((line) => line.startsWith('[SOCKET] Connected with ID:')));
+
+    for (const payload of [[1, 2], 'text', null, 7]) server.emit('charge:update', payload);
+    server.emit('charge:update', { _id: 'c1', status: 2 });
+    server.emit('charge:update', { _id: 'c1', status: 3 });
+    await waitFor(() => updates.length === 2);
+    expect(updates).toEqual([
+      { _id: 'c1', status: 2 },
+      { _id: 'c1', status: 3 },
+    ]);
+    expect(logs.filter((line) => line.includes('not a record'))).toHaveLength(4);
+
+    close();
+    await waitFor(() => server.disconnected);
+    expect(logs).toContain('[SOCKET] Closing connection');
+  });
+
+  it('opens nothing when closed during the 500 ms wait', async () => {
+    stand = await startServer();
+    const getToken = jest.fn(async () => TOKEN);
+    const close = connectToSocket({ url: stand.url, getToken, onChargeUpdate: jest.fn() });
+    await sleep(200);
+    close();
+    await sleep(800);
+    expect(getToken).not.toHaveBeenCalled();
+    expect(stand.connections).toHaveLength(0);
+  });
+
+  it('opens nothing when closed while the token is being read', async () => {
+    stand = await startServer();
+    let release!: (token: string) => void;
+    const close = connectToSocket({
+      url: stand.url,
+      getToken: () => new Promise((resolve) => (release = resolve)),
+      onChargeUpdate: jest.fn(),
+    });
+    await waitFor(() => release !== undefined);
+    close();
+    release(TOKEN);
+    await sleep(500);
+    expect(stand.connections).toHaveLength(0);
+  });
+
+  it('skips the connection without a token', async () => {
+    stand = await startServer();
+    connectToSocket({ url: stand.url, getToken: async () => null, onChargeUpdate: jest.fn() });
+    await sleep(800);
+    expect(stand.connections).toHaveLength(0);
+    expect(logs).toContain('[SOCKET] No token available, skipping socket connection');
+  });
+
+  it('skips an address that is neither secure nor loopback', async () => {
+    const getToken = jest.fn(async () => TOKEN);
+    connectToSocket({ url: 'http://10.0.0.5:8090', getToken, onChargeUpdate: jest.fn() });
+    await sleep(700);
+    expect(logs).toContain('[SOCKET] Socket address is not secure, skipping socket connection');
+    expect(logs).not.toContain('[SOCKET] Connecting with token...');
+  });
+
+  it('gives up after three reconnection attempts', async () => {
+    // A port that nobody listens on: take one and free it again.
+    const probe = await startServer();
+    const url = probe.url;
+    probe.io.close();
+    await new Promise((resolve) => probe.http.close(resolve));
+
+    const close = connectToSocket({ url, getToken: async () => TOKEN, onChargeUpdate: jest.fn() });
+    await waitFor(() => logs.includes('[SOCKET] Reconnection failed after max attempts'), 14000);
+    expect(logs.filter((line) => line.startsWith('[SOCKET] Connection error:'))).toHaveLength(4);
+    close();
+  }, 20000);
+});
+
+describe('isAllowedSocketUrl', () => {
+  it.each([
+    ['https://charging.example.com', true],
+    ['wss://charging.example.com/socket', true],
+    ['http://127.0.0.1:8090', true],
+    ['http://localhost:8090', true],
+    ['ws://[::1]:8090', true],
+    ['http://charging.example.com', false],
+    ['http://127.0.0.1.evil.com', false],
+    ['http://localhost@evil.com', false],
+    ['ftp://127.0.0.1', false],
+    ['https://', false],
+    ['', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedSocketUrl(url)).toBe(allowed);
+  });
+});

@@ -1,0 +1,91 @@
+import { io, type Socket } from 'socket.io-client';
+
+// The charging platform's live socket: the app only listens, for "charge:update". The token
+// travels as the query parameter the platform reads, so the socket is opened only over a secure
+// address, or a loopback one for the local stand-in. No log line holds the token or the
+// address with its query.
+
+export const SOCKET_CONNECT_DELAY_MS = 500;
+
+export interface ChargeSocketOptions {
+  url: string;
+  getToken: () => Promise<string | null>;
+  onChargeUpdate: (charge: Record<string, unknown>) => void;
+}
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+export function isAllowedSocketUrl(url: string): boolean {
+  const match = /^([a-z]+):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  if (scheme === 'https' || scheme === 'wss') return host.length > 0;
+  return (scheme === 'http' || scheme === 'ws') && LOOPBACK_HOST.test(host);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function safeMessage(error: unknown, token: string): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split(token).join('***');
+}
+
+/** Connects after the delay; the returned function cancels a pending connect or closes. */
+export function connectToSocket({
+  url,
+  getToken,
+  onChargeUpdate,
+}: ChargeSocketOptions): () => void {
+  let cancelled = false;
+  let socket: Socket | null = null;
+
+  const timer = setTimeout(async () => {
+    const token = await getToken();
+    if (cancelled) return;
+    if (!token) {
+      console.log('[SOCKET] No token available, skipping socket connection');
+      return;
+    }
+    if (!isAllowedSocketUrl(url)) {
+      console.log('[SOCKET] Socket address is not secure, skipping socket connection');
+      return;
+    }
+    console.log('[SOCKET] Connecting with token...');
+    const connection = io(url, {
+      transports: ['websocket'],
+      query: { token },
+      timeout: 10000,
+      reconnection: true,
+      reconnectionAttempts: 3,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 5000,
+      forceNew: true,
+    });
+    socket = connection;
+    connection.on('connect', () => console.log('[SOCKET] Connected with ID:', connection.id));
+    connection.on('charge:update', (payload: unknown) => {
+      if (isRecord(payload)) onChargeUpdate(payload);
+      else console.log('[SOCKET] Dropping charge update that is not a record');
+    });
+    connection.on('connect_error', (error) =>
+      console.log('[SOCKET] Connection error:', safeMessage(error, token)),
+    );
+    connection.on('disconnect', (reason) => console.log('[SOCKET] Disconnected:', reason));
+    connection.io.on('reconnect_failed', () =>
+      console.log('[SOCKET] Reconnection failed after max attempts'),
+    );
+  }, SOCKET_CONNECT_DELAY_MS);
+
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    if (socket) {
+      console.log('[SOCKET] Closing connection');
+      socket.close();
+      socket = null;
+    }
+  };
+}
