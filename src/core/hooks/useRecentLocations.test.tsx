@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { get, getGuestMode } from '@/core/api/client';
+import { makeStore } from '@/core/store';
+
+import { useRecentLocations } from './useRecentLocations';
+
+jest.mock('@/core/api/client', () =>
+  jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
+);
+
+function renderWithStore() {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(() => useRecentLocations(), { wrapper });
+}
+
+beforeEach(() => jest.mocked(get).mockReset());
+
+it.each([
+  ['a signed-in driver gets the list', false, [{ id: 1 }], 1],
+  ['a guest sends nothing', true, [], 0],
+])('%s', async (_, guest, locations, requests) => {
+  jest.mocked(getGuestMode).mockReturnValue(guest);
+  jest.mocked(get).mockResolvedValue([{ id: 1 }]);
+  const { result } = renderWithStore();
+
+  await act(() => result.current.fetchRecentLocations());
+
+  expect(get).toHaveBeenCalledTimes(requests);
+  expect(result.current.locations).toEqual(locations);
+  expect(result.current.loading).toBe(false);
+});
