@@ -1,16 +1,23 @@
-import { get, post } from '@/core/api/client';
+import * as client from '@/core/api/client';
+import {
+  sendJson,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/core/api/testing/loopback-server';
 
 import {
+  createCharge,
+  fetchChargeById,
+  fetchChargesStats,
   getRavolintActiveSession,
+  getRavolintActiveSessions,
   pollForActiveSessions,
   startRavolintSession,
+  stopChargeById,
   stopRavolintSession,
 } from './charging.api';
-
-jest.mock('@/core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
-
-const getMock = jest.mocked(get);
-const postMock = jest.mocked(post);
+import { fetchSessionHistoryItem, fetchSessionsHistory } from './history.api';
+import { createPayment, getPaymentStatus, getPayments, getPendingPayments } from './payments.api';
 
 const session = (id: number) => ({ id, status: 'ACTIVE' }) as never;
 const notFound = { message: 'Request failed with status code 404', response: { status: 404 } };
@@ -19,7 +26,7 @@ const notFound = { message: 'Request failed with status code 404', response: { s
 function answerAfter(delayMs: number, answers: (() => Promise<unknown>)[]) {
   const startedAt = Date.now();
   const attemptTimes: number[] = [];
-  getMock.mockImplementation(() => {
+  jest.spyOn(client, 'get').mockImplementation(() => {
     attemptTimes.push(Date.now() - startedAt);
     const answer = answers[Math.min(attemptTimes.length, answers.length) - 1];
     return new Promise((resolve) => setTimeout(resolve, delayMs)).then(answer) as never;
@@ -34,11 +41,8 @@ async function runPoll(previousIds: number[]) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  getMock.mockReset();
-  postMock.mockReset();
 });
 
 afterEach(() => {
@@ -47,6 +51,8 @@ afterEach(() => {
 });
 
 describe('pollForActiveSessions', () => {
+  beforeEach(() => jest.useFakeTimers());
+
   it('ends at the first answer that lists a new id, taking the first new one in order', async () => {
     const attempts = answerAfter(0, [async () => [session(1), session(7), session(8)]]);
 
@@ -98,22 +104,98 @@ describe('pollForActiveSessions', () => {
   });
 });
 
-describe('roaming session paths', () => {
-  it.each([
-    ['start', () => startRavolintSession('12'), '/api/v1/session/start/12'],
-    ['stop', () => stopRavolintSession('a/b?c'), '/api/v1/session/stop/a%2Fb%3Fc'],
-  ])('posts an empty body to the %s path with the id as one segment', async (_, call, path) => {
-    postMock.mockResolvedValue({});
+describe('charging, history and payment requests on the wire', () => {
+  let server: LoopbackServer;
 
-    await call();
-
-    expect(postMock).toHaveBeenCalledWith(path, {});
+  beforeAll(async () => {
+    server = await startLoopbackServer((request, response) => {
+      if (request.url.startsWith('/api/v1/sessions_active/')) {
+        return sendJson(response, 404, { message: 'gone' });
+      }
+      sendJson(response, 200, request.url.startsWith('/api/v1/payments') ? { items: [] } : []);
+    });
+    client.apiClient.defaults.baseURL = server.url;
   });
 
-  it('reads one session with its id as one segment', async () => {
-    getMock.mockResolvedValue(session(5));
+  afterAll(() => server.close());
 
-    await expect(getRavolintActiveSession('../5')).resolves.toEqual(session(5));
-    expect(getMock).toHaveBeenCalledWith('/api/v1/sessions_active/..%2F5');
+  beforeEach(() => {
+    server.requests.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  const charge = {
+    stationIdentity: 'ST-1',
+    connectorId: 2,
+    startOptions: { mode: 'BALANCE', value: 0 },
+  } as const;
+
+  // Ids that hold "/" or "?" stay one path segment.
+  it.each([
+    [
+      'start a session',
+      () => startRavolintSession('a/b'),
+      'POST',
+      '/api/v1/session/start/a%2Fb',
+      '{}',
+    ],
+    ['stop a session', () => stopRavolintSession('12'), 'POST', '/api/v1/session/stop/12', '{}'],
+    [
+      'list running sessions',
+      () => getRavolintActiveSessions(),
+      'GET',
+      '/api/v1/sessions_active',
+      '',
+    ],
+    [
+      'read a history page',
+      () => fetchSessionsHistory({ max: 10, cursor: null }),
+      'GET',
+      '/api/v1/sessions_history?max=10',
+      '',
+    ],
+    [
+      'read a history item',
+      () => fetchSessionHistoryItem('7?x=1'),
+      'GET',
+      '/api/v1/sessions_history/7%3Fx%3D1',
+      '',
+    ],
+    [
+      'start a charge',
+      () => createCharge(charge as never),
+      'POST',
+      '/charges/start',
+      JSON.stringify(charge),
+    ],
+    ['read a charge', () => fetchChargeById('c/1'), 'GET', '/charges/c%2F1', ''],
+    ['stop a charge', () => stopChargeById('c-1'), 'POST', '/charges/stop/c-1', '{}'],
+    ['read the statistics', () => fetchChargesStats(), 'GET', '/charges/stats', ''],
+    [
+      'create a payment',
+      () => createPayment({ amount: 500 }),
+      'POST',
+      '/api/v1/payments',
+      '{"amount":500}',
+    ],
+    ['read a payment', () => getPaymentStatus('inv/1'), 'GET', '/api/v1/payments/inv%2F1', ''],
+    [
+      'list pending payments',
+      () => getPendingPayments(),
+      'GET',
+      '/api/v1/payments?status=pending',
+      '',
+    ],
+    ['list payments', () => getPayments(), 'GET', '/api/v1/payments', ''],
+  ])('%s', async (_, call, method, url, body) => {
+    await call();
+
+    expect(server.requests).toEqual([expect.objectContaining({ method, url, body })]);
+  });
+
+  it('lets a vanished session reach the caller as a 404', async () => {
+    await expect(getRavolintActiveSession('1000')).rejects.toMatchObject({
+      response: { status: 404, data: { message: 'gone' } },
+    });
   });
 });

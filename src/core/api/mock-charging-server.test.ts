@@ -6,7 +6,7 @@ const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 function loadServer(): typeof MockServer {
   let server: typeof MockServer | undefined;
   jest.isolateModules(() => {
-    server = jest.requireActual('./mock-charging-server');
+    server = jest.requireActual<typeof MockServer>('./mock-charging-server');
   });
   return server!;
 }
