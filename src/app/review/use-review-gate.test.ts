@@ -77,7 +77,7 @@ describe('useReviewGate', () => {
 
   it('waits for readiness and a signed-in user or guest, and acts once', async () => {
     eligible();
-    const { result, rerender } = renderHook((input) => useReviewGate(input), {
+    const { result, rerender } = renderHook((input: typeof ready) => useReviewGate(input), {
       initialProps: { ...ready, isNavigationReady: false },
     });
     rerender({ isAuthorized: false, isGuest: false, isNavigationReady: true });
