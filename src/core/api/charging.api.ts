@@ -110,11 +110,11 @@ export function createCharge(request: StartChargeRequest): Promise<Charge> {
   return post('/charges/start', request);
 }
 
-export function fetchChargeById(id: string, cancelToken?: CancelTokenOf): Promise<Charge> {
+export async function fetchChargeById(id: string, cancelToken?: CancelTokenOf): Promise<Charge> {
   return get(`/charges/${pathSegment(id)}`, undefined, cancelToken);
 }
 
-export function stopChargeById(id: string, cancelToken?: CancelTokenOf): Promise<StopChargeAnswer> {
+export async function stopChargeById(id: string, cancelToken?: CancelTokenOf): Promise<StopChargeAnswer> {
   return post(`/charges/stop/${pathSegment(id)}`, {}, cancelToken);
 }
 

@@ -19,7 +19,7 @@ export async function fetchSessionsHistory(
   return Array.isArray(answer) ? answer : [];
 }
 
-export function fetchSessionHistoryItem(
+export async function fetchSessionHistoryItem(
   id: string | number,
   cancelToken?: CancelTokenOf,
 ): Promise<RoamingSession> {

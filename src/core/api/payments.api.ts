@@ -11,7 +11,7 @@ export function createPayment(body: CreatePaymentBody): Promise<CreatePaymentAns
   return post('api/v1/payments', body);
 }
 
-export function getPaymentStatus(id: string | number): Promise<PaymentStatusAnswer> {
+export async function getPaymentStatus(id: string | number): Promise<PaymentStatusAnswer> {
   return get(`api/v1/payments/${pathSegment(id)}`);
 }
 

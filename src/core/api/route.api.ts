@@ -33,7 +33,7 @@ export async function requestRecentRoutes(
   return (await get('/api/v1/recent_routes', undefined, cancelToken)) as RecentRoutesAnswer;
 }
 
-export function requestRouteDelete(
+export async function requestRouteDelete(
   tripId: number | string,
   cancelToken?: CancelTokenOf,
 ): Promise<unknown> {
