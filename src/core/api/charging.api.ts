@@ -114,7 +114,10 @@ export async function fetchChargeById(id: string, cancelToken?: CancelTokenOf): 
   return get(`/charges/${pathSegment(id)}`, undefined, cancelToken);
 }
 
-export async function stopChargeById(id: string, cancelToken?: CancelTokenOf): Promise<StopChargeAnswer> {
+export async function stopChargeById(
+  id: string,
+  cancelToken?: CancelTokenOf,
+): Promise<StopChargeAnswer> {
   return post(`/charges/stop/${pathSegment(id)}`, {}, cancelToken);
 }
 
