@@ -19,6 +19,10 @@ export const ANDROID_STORE_URL =
 export const IOS_STORE_URL =
   process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/morvane/id0000000000';
 
+// The charging platform's guest payment page.
+export const GUEST_PAYMENT_URL =
+  process.env.EXPO_PUBLIC_GUEST_PAYMENT_URL || `${LOCAL_SERVER}/payment`;
+
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
