@@ -410,7 +410,7 @@ export const en: Record<string, string> = {
   'place.stations.notFound': 'Stations not found 😱',
   'place.directions': 'Directions',
   'place.directions.choose_app': 'Choose an app',
-  'place.directions.choose_message': 'Choose the app to build the route in',
+  'place.directions.choose_message': 'Choose an app to get directions',
   'place.share': 'Share',
   'place.app': 'App',
   'place.brandApp': 'App',

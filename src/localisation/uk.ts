@@ -443,7 +443,7 @@ export const uk: Record<string, string> = {
   'place.stations.notFound': 'Станції не знайдено 😱',
   'place.directions': 'Маршрут',
   'place.directions.choose_app': 'Виберіть застосунок',
-  'place.directions.choose_message': 'Виберіть застосунок, у якому побудувати маршрут',
+  'place.directions.choose_message': 'Виберіть застосунок для прокладання маршруту',
   'place.share': 'Поділитися',
   'place.app': 'Застосунок',
   'place.brandApp': 'Застосунок',
