@@ -1,0 +1,242 @@
+import { act } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { apiClient, get, post, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
+import {
+  sendJson,
+  startLoopbackServer,
+  type LoopbackServer,
+  type RecordedRequest,
+} from '@/core/api/testing/loopback-server';
+import { logLine } from '@/platform/crash-reporting';
+
+jest.mock('@/platform/location');
+jest.mock('@/platform/device-locale');
+
+const secureMemory = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/secure-storage',
+).memory;
+
+function tokenNamed(name: string): string {
+  const payload = { exp: Math.floor(Date.now() / 1000) + 3600, name };
+  return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
+}
+
+const OLD = tokenNamed('old');
+const NEW = tokenNamed('new');
+
+// The server's behaviour, set per test.
+let refreshAnswer: { status: number; body?: unknown };
+let acceptedBearer: string;
+let refreshDelayMs: number;
+
+let server: LoopbackServer;
+let harness: AuthHarness | undefined;
+
+const requestsTo = (path: string): RecordedRequest[] =>
+  server.requests.filter((request) => request.url.split('?')[0].startsWith(path));
+const signOuts = () => jest.mocked(logLine).mock.calls.filter(([l]) => l === 'User signed out');
+const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text2);
+
+function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
+  return call.then(
+    () => {
+      throw new Error('the call resolved');
+    },
+    (failure: RequestFailure) => failure,
+  );
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer(async (request, response) => {
+    const path = request.url.split('?')[0];
+    if (path === '/api/v1/token/refresh') {
+      await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+      return sendJson(response, refreshAnswer.status, refreshAnswer.body);
+    }
+    if (path === '/api/v1/logout') return sendJson(response, 200, {});
+    const status = Number(/^\/status\/(\d+)/.exec(path)?.[1] ?? 0);
+    if (status) return sendJson(response, status, {});
+    if (path === '/drop') return void response.socket?.destroy();
+    if (request.headers.authorization !== `Bearer ${acceptedBearer}`) {
+      return sendJson(response, 401, { message: 'expired' });
+    }
+    sendJson(response, 200, { path });
+  });
+  apiClient.defaults.baseURL = server.url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  secureMemory.clear();
+  setGuestMode(false);
+  jest.clearAllMocks();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  refreshAnswer = { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } };
+  acceptedBearer = NEW;
+  refreshDelayMs = 50;
+});
+
+afterEach(() => {
+  harness?.unmount();
+  harness = undefined;
+  jest.restoreAllMocks();
+});
+
+// Signed in with an access token the server no longer accepts, and a refresh token.
+async function signedInWithStaleToken(): Promise<AuthHarness> {
+  secureMemory.set('token', OLD);
+  harness = await renderAuth({ interceptor: true });
+  await settleStartUp(harness);
+  expect(harness.auth().authData?.isAuthorized).toBe(true);
+  secureMemory.set('refresh_token', 'refresh-1');
+  return harness;
+}
+
+function fiftyCalls(): Promise<PromiseSettledResult<unknown>[]> {
+  return Promise.allSettled(Array.from({ length: 50 }, (_, n) => get(`/api/v1/items/${n}`)));
+}
+
+describe('401 refresh queue under load', () => {
+  it('refreshes once for 50 simultaneous 401s and sends all 50 again with the new bearer', async () => {
+    await signedInWithStaleToken();
+
+    const results = await act(fiftyCalls);
+
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
+    expect(results.map((r) => r.status === 'fulfilled' && r.value)).toEqual(
+      Array.from({ length: 50 }, (_, n) => ({ path: `/api/v1/items/${n}` })),
+    );
+    const sent = requestsTo('/api/v1/items/');
+    expect(sent).toHaveLength(100);
+    expect(sent.filter((r) => r.headers.authorization === `Bearer ${NEW}`)).toHaveLength(50);
+    expect(secureMemory.get('token')).toBe(NEW);
+    expect(secureMemory.get('refresh_token')).toBe('refresh-2');
+    expect(harness?.auth().authData).toMatchObject({ isAuthorized: true, needsDataPreload: true });
+    expect(signOuts()).toHaveLength(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('rejects all 50 with the 401 and signs out once when the refresh fails', async () => {
+    await signedInWithStaleToken();
+    refreshAnswer = { status: 401, body: { message: 'refresh token spent' } };
+
+    const results = await act(fiftyCalls);
+
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
+    expect(requestsTo('/api/v1/items/')).toHaveLength(50);
+    expect(
+      results.map((r) => r.status === 'rejected' && (r.reason as RequestFailure).response?.status),
+    ).toEqual(Array(50).fill(401));
+    expect(signOuts()).toHaveLength(1);
+    expect(harness?.auth().authData).toMatchObject({ isAuthorized: false, isGuest: false });
+    expect(secureMemory.size).toBe(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('signs out without a second refresh when the re-sent request meets 401 again', async () => {
+    await signedInWithStaleToken();
+    acceptedBearer = 'nobody';
+
+    const failure = await act(() => failureOf(get('/api/v1/items/1')));
+
+    expect(failure.response?.status).toBe(401);
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
+    expect(requestsTo('/api/v1/items/')).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(signOuts()).toHaveLength(1);
+    expect(harness?.auth().authData?.isAuthorized).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shares the start-up refresh with a 401 met while it runs', async () => {
+    secureMemory.set('token', OLD);
+    secureMemory.set('refresh_token', 'refresh-1');
+    refreshDelayMs = 150;
+    harness = await renderAuth({ interceptor: true });
+    expect(harness.auth().authData?.isCheckingAuth).toBe(true);
+
+    const answer = await act(() => get('/api/v1/items/7'));
+
+    expect(answer).toEqual({ path: '/api/v1/items/7' });
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
+    await settleStartUp(harness);
+    expect(harness.auth().authData).toMatchObject({ isAuthorized: true, isCheckingAuth: false });
+    expect(signOuts()).toHaveLength(0);
+  });
+});
+
+describe('what each failure leads to', () => {
+  it.each([
+    [
+      'no answer',
+      () => get('/drop'),
+      'No internet connection. Please check your network settings.',
+      0,
+    ],
+    ['401 on the refresh path', () => post('/status/401/api/v1/token/refresh'), undefined, 0],
+    ['401 on the logout path', () => post('/status/401/api/v1/logout'), undefined, 0],
+    ['404 of the active sessions', () => get('/status/404/api/v1/sessions_active'), undefined, 0],
+    [
+      '404 elsewhere',
+      () => get('/status/404/api/v1/location/3'),
+      'Requested resource not found.',
+      0,
+    ],
+    ['403', () => get('/status/403/api/v1/profile'), undefined, 1],
+    ['500', () => get('/status/500/api/v1/profile'), 'Server error. Please try again later.', 0],
+  ])('%s', async (_case, call, toast, expectedSignOuts) => {
+    refreshAnswer = { status: 401, body: {} };
+    secureMemory.set('token', NEW);
+    harness = await renderAuth({ interceptor: true });
+    await settleStartUp(harness);
+
+    await act(() => failureOf(call()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(toastTexts()).toEqual(toast ? [toast] : []);
+    expect(signOuts()).toHaveLength(expectedSignOuts);
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
+  });
+
+  it('rejects a guest 401 silently and ends the guest visit on a 403', async () => {
+    harness = await renderAuth({ interceptor: true });
+    await settleStartUp(harness);
+    await act(() => harness!.auth().continueAsGuest());
+
+    const unauthorised = await act(() => failureOf(get('/api/v1/items/1')));
+    expect(unauthorised.response?.status).toBe(401);
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
+    expect(signOuts()).toHaveLength(0);
+    expect(harness.auth().authData?.isGuest).toBe(true);
+
+    await act(() => failureOf(get('/status/403/api/v1/favorites')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(signOuts()).toHaveLength(1);
+    expect(harness.auth().authData?.isGuest).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('signs out locally at once when a sign-in meets 401 and no refresh token is stored', async () => {
+    harness = await renderAuth({ interceptor: true });
+    await settleStartUp(harness);
+
+    const failure = await act(() =>
+      harness!
+        .auth()
+        .signIn('ann@example.com', 'wrong-pass')
+        .catch((e: unknown) => e),
+    );
+
+    expect(failure).toMatchObject({ code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' });
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(signOuts()).toHaveLength(1);
+  });
+});

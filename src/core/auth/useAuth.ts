@@ -1,0 +1,8 @@
+import { useContext } from 'react';
+
+import { AuthContext } from '@/core/auth/AuthContext';
+import type { AuthContextValue } from '@/core/auth/auth.types';
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}
