@@ -150,6 +150,65 @@ describe('calculateRouteSegmentsWithBattery', () => {
     expect(segments.map((s) => s.totalDistanceFromStart)).toEqual([334, 334, 667]);
   });
 
+  it('finds the nearest point on a long route that doubles back', () => {
+    // East along the equator to 2°, then back west 0.02° further north.
+    const out = Array.from({ length: 201 }, (_, k) => ({ latitude: 0, longitude: k / 100 }));
+    const back = Array.from({ length: 201 }, (_, k) => ({
+      latitude: 0.02,
+      longitude: (200 - k) / 100,
+    }));
+
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [{ lat: 0.019, lon: 0.5 }],
+      START,
+      null,
+      CAR,
+      [...out, ...back],
+    );
+
+    // 2° out, 2.2 km across and 1.5° back: the nearest point lies on the way back.
+    expect(segment.distanceToStation).toBe(391);
+  });
+
+  it('takes the first of equally near points, wherever the search starts', () => {
+    const out = Array.from({ length: 101 }, (_, k) => ({ latitude: 0, longitude: k / 100 }));
+    // Back over the same points to 0.7° and on; the last point widens its stretch's box.
+    const back = Array.from({ length: 49 }, (_, k) => ({ latitude: 0, longitude: (99 - k) / 100 }));
+    const polyline = [...out, ...back, { latitude: 0.002, longitude: 0.5 }];
+
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [{ lat: 0.001, lon: 0.7 }],
+      START,
+      null,
+      CAR,
+      polyline,
+    );
+
+    // 0.7° to the first pass; the second pass would be 1.29° along.
+    expect(segment.distanceToStation).toBe(78);
+  });
+
+  it('does not stop at a stretch whose box is near but whose points are not', () => {
+    // A zigzag between two far corners, then a point close to the station.
+    const zigzag = Array.from({ length: 64 }, (_, k) => ({ latitude: k % 2, longitude: k % 2 }));
+    const polyline = [...zigzag, { latitude: 0.5, longitude: 0.6 }];
+    let alongTheLine = 0;
+    for (let k = 0; k < 64; k++) {
+      const [a, b] = [polyline[k], polyline[k + 1]];
+      alongTheLine += calculateDistance(a.latitude, a.longitude, b.latitude, b.longitude);
+    }
+
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [{ lat: 0.5, lon: 0.5 }],
+      START,
+      null,
+      CAR,
+      polyline,
+    );
+
+    expect(segment.distanceToStation).toBe(Math.round(alongTheLine));
+  });
+
   it('ignores the legs and the start when a polyline is given', () => {
     const [segment] = calculateRouteSegmentsWithBattery(
       [onEquator(1)],

@@ -16,9 +16,9 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const h1 = toRadians(lat2 - lat1) / 2;
   const h2 = toRadians(lon2 - lon1) / 2;
-  const a =
-    Math.sin(h1) * Math.sin(h1) +
-    Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * Math.sin(h2) * Math.sin(h2);
+  const s1 = Math.sin(h1);
+  const s2 = Math.sin(h2);
+  const a = s1 * s1 + Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * s2 * s2;
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -76,21 +76,88 @@ export interface RouteSegment<S extends SegmentStation = SegmentStation> {
   totalCost: number;
 }
 
+// The nearest-point search splits the polyline into runs of points with their bounding boxes,
+// so that runs which cannot hold a nearer point are skipped without measuring their points.
+const RUN_LENGTH = 64;
+// Keeps rounding in the bound from ever skipping a run that holds the nearest point.
+const BOUND_SAFETY = 1 - 1e-9;
+
+interface PolylineRun {
+  from: number;
+  to: number;
+  minLat: number;
+  maxLat: number;
+  minLon: number;
+  maxLon: number;
+  /** The smallest latitude cosine inside the box. */
+  minCos: number;
+}
+
+function splitPolyline(polyline: readonly PolylinePoint[]): PolylineRun[] {
+  const runs: PolylineRun[] = [];
+  for (let from = 0; from < polyline.length; from += RUN_LENGTH) {
+    const to = Math.min(from + RUN_LENGTH, polyline.length);
+    let minLat = Infinity;
+    let maxLat = -Infinity;
+    let minLon = Infinity;
+    let maxLon = -Infinity;
+    for (let i = from; i < to; i++) {
+      const { latitude, longitude } = polyline[i];
+      minLat = Math.min(minLat, latitude);
+      maxLat = Math.max(maxLat, latitude);
+      minLon = Math.min(minLon, longitude);
+      maxLon = Math.max(maxLon, longitude);
+    }
+    const minCos = Math.min(Math.cos(toRadians(minLat)), Math.cos(toRadians(maxLat)));
+    runs.push({ from, to, minLat, maxLat, minLon, maxLon, minCos });
+  }
+  return runs;
+}
+
+// The haversine term a = sin²(Δφ/2) + cos φ1 cos φ2 sin²(Δλ/2) orders points as their
+// distances do; this is a lower bound of it for every point of a run.
+function haversineTermBound(lat: number, lon: number, cosLat: number, run: PolylineRun): number {
+  const dLat = Math.max(0, run.minLat - lat, lat - run.maxLat);
+  const farLon = Math.max(Math.abs(lon - run.minLon), Math.abs(lon - run.maxLon));
+  // Past half the globe the longitude term no longer grows with the gap: leave it out.
+  const dLon = farLon > 180 ? 0 : Math.max(0, run.minLon - lon, lon - run.maxLon);
+  const s1 = Math.sin(toRadians(dLat) / 2);
+  const s2 = Math.sin(toRadians(dLon) / 2);
+  return (s1 * s1 + cosLat * Math.max(0, run.minCos) * s2 * s2) * BOUND_SAFETY;
+}
+
+// The index of the nearest polyline point; of equally near points the first.
 function findClosestPointOnPolyline(
   station: SegmentStation,
   polyline: readonly PolylinePoint[],
-): { index: number; distance: number } {
+  runs: readonly PolylineRun[],
+): number {
+  const cosLat = Math.cos(toRadians(station.lat));
+  const bounds = runs.map((run) => haversineTermBound(station.lat, station.lon, cosLat, run));
   let index = 0;
-  let distance = Infinity;
-  for (let i = 0; i < polyline.length; i++) {
-    const point = polyline[i];
-    const d = calculateDistance(station.lat, station.lon, point.latitude, point.longitude);
-    if (d < distance) {
-      distance = d;
-      index = i;
+  let nearest = Infinity;
+  const scan = (run: PolylineRun) => {
+    for (let i = run.from; i < run.to; i++) {
+      const point = polyline[i];
+      const s1 = Math.sin(toRadians(point.latitude - station.lat) / 2);
+      const s2 = Math.sin(toRadians(point.longitude - station.lon) / 2);
+      const a = s1 * s1 + cosLat * Math.cos(toRadians(point.latitude)) * s2 * s2;
+      if (a < nearest || (a === nearest && i < index)) {
+        nearest = a;
+        index = i;
+      }
     }
-  }
-  return { index, distance };
+  };
+  // Start from the most promising run, so that most others fall below the bound at once.
+  let first = 0;
+  bounds.forEach((bound, r) => {
+    if (bound < bounds[first]) first = r;
+  });
+  scan(runs[first]);
+  runs.forEach((run, r) => {
+    if (r !== first && !(bounds[r] > nearest)) scan(run);
+  });
+  return index;
 }
 
 function calculatePolylineDistance(
@@ -132,6 +199,7 @@ export function calculateRouteSegmentsWithBattery<S extends SegmentStation>(
     avgPowerFactor = DEFAULT_AVG_POWER_FACTOR,
   } = options;
   const line = polyline && polyline.length > 0 ? polyline : null;
+  const runs = line ? splitPolyline(line) : [];
   const factor = carPeakPower <= SLOW_CAR_MAX_POWER_KW ? 1 : avgPowerFactor;
   const segments: RouteSegment<S>[] = [];
   let total = 0;
@@ -141,7 +209,7 @@ export function calculateRouteSegmentsWithBattery<S extends SegmentStation>(
     const station = stations[i];
     let d: number;
     if (line) {
-      const { index } = findClosestPointOnPolyline(station, line);
+      const index = findClosestPointOnPolyline(station, line, runs);
       d = calculatePolylineDistance(line, i === 0 ? 0 : lastIndex, index);
       lastIndex = index;
     } else if (legs && i < legs.length) {
