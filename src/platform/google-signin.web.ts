@@ -8,3 +8,20 @@ export interface GoogleSignInSetup {
 }
 
 export function configureGoogleSignIn(_setup: GoogleSignInSetup): void {}
+
+export interface GoogleAccountRecord {
+  idToken: string | null;
+  serverAuthCode: string | null;
+  email: string | null;
+  scopes: string[];
+}
+
+const UNAVAILABLE = 'Google Sign-In is not available in the browser';
+
+export async function hasGooglePlayServices(_showUpdateDialog?: boolean): Promise<boolean> {
+  throw new Error(UNAVAILABLE);
+}
+
+export async function signInWithGoogle(): Promise<GoogleAccountRecord | null> {
+  throw new Error(UNAVAILABLE);
+}

@@ -1,0 +1,5 @@
+import { AuthPlaceholderView } from '@/screens/auth/auth-placeholder.view';
+
+export function CreateRecoveryTokenView() {
+  return <AuthPlaceholderView name="CreateRecoveryToken" />;
+}
