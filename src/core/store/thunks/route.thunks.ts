@@ -24,7 +24,7 @@ type RouteId = number | string;
 const timestamp = () => new Date().toISOString();
 
 /** The server's answer body when it sent one, otherwise the failure itself. */
-export function routeFailureValue(failure: unknown): unknown {
+function routeFailureValue(failure: unknown): unknown {
   const { answered, body } = failureAnswer(failure);
   return answered && body !== undefined && body !== null && body !== '' ? body : failure;
 }
