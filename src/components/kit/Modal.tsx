@@ -51,6 +51,7 @@ function ModalRoot({
             style={StyleSheet.absoluteFill}
             bg="rgba(0, 0, 0, 0.4)"
             accessibilityRole="none"
+            testID="kit-modal-overlay"
             onPress={closeOnOverlayClick ? onClose : undefined}
             disabled={!closeOnOverlayClick}
           />
