@@ -19,7 +19,6 @@ import type { AuthStackNavigation } from '@/screens/auth/auth-stack.types';
 import { LanguageDropdown } from '@/screens/auth/language-dropdown';
 import { useProviderSignIn } from '@/screens/auth/use-provider-sign-in';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BRAND_PICTURE: number = require('@/assets/images/zembrik.png');
 
 const TAG = '[AUTH VIEW]';
