@@ -1,0 +1,128 @@
+import {
+  postAppleSignIn,
+  postCreateRecoveryToken,
+  postGoogleSignIn,
+  postLogout,
+  postRecoveryPassword,
+  postRefreshToken,
+  postSignIn,
+  postSignUp,
+} from '@/core/api/auth.api';
+import { apiClient } from '@/core/api/client';
+import {
+  sendJson,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/core/api/testing/loopback-server';
+import { fetchIsConnected } from '@/platform/network';
+
+jest.mock('@/platform/location');
+jest.mock('@/platform/device-locale');
+
+let server: LoopbackServer;
+let forgotReply: 'drop' | 'slow' | number;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    if (request.url === '/api/v1/forgot-password') {
+      if (forgotReply === 'drop') return void response.socket?.destroy();
+      if (forgotReply === 'slow') return;
+      return sendJson(response, forgotReply, { sent: true });
+    }
+    sendJson(response, 200, { token: 't', refresh_token: 'r' });
+  });
+  apiClient.defaults.baseURL = server.url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.mocked(fetchIsConnected).mockResolvedValue(true);
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('sends each request to its path with the body unchanged', async () => {
+  const apple = { identityToken: 'id', email: null, fullName: null };
+  await postSignIn({ email: 'a@b.c', password: 'p' });
+  await postSignUp({ email: 'a@b.c', password: 'p', name: 'Ann' });
+  await postGoogleSignIn({ credential: 'g' });
+  await postAppleSignIn(apple);
+  await postRefreshToken({ refresh_token: 'r' });
+  await postLogout({ refresh_token: 'r' });
+  await postRecoveryPassword({ code: 'a/b?c=1', password: 'new-pass' });
+
+  expect(server.requests.map((r) => [r.url, JSON.parse(r.body)])).toEqual([
+    ['/api/v1/login', { email: 'a@b.c', password: 'p' }],
+    ['/api/v1/register', { email: 'a@b.c', password: 'p', name: 'Ann' }],
+    ['/api/v1/auth/google', { credential: 'g' }],
+    ['/api/auth/apple', apple],
+    ['/api/v1/token/refresh', { refresh_token: 'r' }],
+    ['/api/v1/logout', { refresh_token: 'r' }],
+    ['/api/v1/reset-password/a%2Fb%3Fc%3D1', { password: 'new-pass' }],
+  ]);
+});
+
+it('logs the e-mail and name of sign-in and sign-up, never the password', async () => {
+  await postSignIn({ email: 'a@b.c', password: 'Pa55-word' });
+  await postSignUp({ email: 'a@b.c', password: 'Pa55-word', name: 'Ann' });
+
+  expect(console.log).toHaveBeenCalledWith('[AUTH API] Sign In Request:', {
+    url: `${server.url}/api/v1/login`,
+    method: 'POST',
+    payload: { email: 'a@b.c' },
+  });
+  expect(console.log).toHaveBeenCalledWith('[AUTH API] Sign Up Request:', {
+    url: `${server.url}/api/v1/register`,
+    method: 'POST',
+    payload: { email: 'a@b.c', name: 'Ann' },
+  });
+  expect(console.log).toHaveBeenCalledWith('[AUTH API] Sign In Response:', {
+    url: `${server.url}/api/v1/login`,
+    success: true,
+    hasToken: true,
+  });
+  expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('Pa55-word');
+});
+
+describe('password-reset e-mail', () => {
+  it('resolves on an answer', async () => {
+    forgotReply = 200;
+    await expect(postCreateRecoveryToken({ email: 'a@b.c' })).resolves.toBeUndefined();
+  });
+
+  it('counts a broken connection as sent while the device is online', async () => {
+    forgotReply = 'drop';
+    await expect(postCreateRecoveryToken({ email: 'a@b.c' })).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(
+      '[AUTH API] Treating Network Error as success for forgot-password',
+    );
+  });
+
+  it('rejects a broken connection while the device is offline', async () => {
+    forgotReply = 'drop';
+    jest.mocked(fetchIsConnected).mockResolvedValue(false);
+    await expect(postCreateRecoveryToken({ email: 'a@b.c' })).rejects.toThrow('Network Error');
+  });
+
+  it.each([400, 500])('rejects an answer with status %p', async (status) => {
+    forgotReply = status;
+    await expect(postCreateRecoveryToken({ email: 'a@b.c' })).rejects.toMatchObject({
+      response: { status },
+    });
+  });
+
+  it('rejects a time-out', async () => {
+    forgotReply = 'slow';
+    apiClient.defaults.timeout = 100;
+    try {
+      await expect(postCreateRecoveryToken({ email: 'a@b.c' })).rejects.toThrow(/timeout/);
+    } finally {
+      apiClient.defaults.timeout = 30000;
+    }
+  });
+});
