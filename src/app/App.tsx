@@ -1,14 +1,39 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the app shell lands.
+import { onceStartOutsideServices } from '@/app/outside-services';
+import { kitTheme, KitProvider } from '@/components';
+import { AuthProvider } from '@/core/auth';
+import { store } from '@/core/store';
+
+import { AppComponent } from './AppComponent';
+import { ErrorBoundary } from './ErrorBoundary';
+import { prepareProcess } from './root-setup';
+
+prepareProcess();
+
 export default function App() {
+  // Child effects run first: the sign-in check and the link listener are set up before this.
+  useEffect(() => {
+    onceStartOutsideServices();
+  }, []);
+
+  // Declines every press, so back presses reach the navigators and the system unchanged.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => false);
+    return () => subscription.remove();
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <Text>morvane</Text>
-    </View>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <KitProvider theme={kitTheme}>
+          <AuthProvider>
+            <AppComponent />
+          </AuthProvider>
+        </KitProvider>
+      </Provider>
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

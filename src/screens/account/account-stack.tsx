@@ -1,0 +1,49 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { linkTo } from '@/app/navigation/routes';
+import { AccountView } from '@/screens/account/account.view';
+import { ChangePasswordView } from '@/screens/account/change-password.view';
+import { DataProtectionView } from '@/screens/account/data-protection.view';
+import { HelpAndSupportView } from '@/screens/account/help-and-support.view';
+import { HistoryView } from '@/screens/account/history.view';
+import { LanguageView } from '@/screens/account/language.view';
+import { NotificationsView } from '@/screens/account/notifications.view';
+import { PaymentHistoryView } from '@/screens/account/payment-history.view';
+import { PaymentStatusScreen } from '@/screens/account/payment-status.view';
+import { PaymentWebViewScreen } from '@/screens/account/payment-web-view.view';
+import { ProfileView } from '@/screens/account/profile.view';
+import { SignOutView } from '@/screens/account/sign-out.view';
+import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
+import { TransactionHistoryView } from '@/screens/account/transaction-history.view';
+import { SavedRoutesView } from '@/screens/planner/saved-routes.view';
+
+const Stack = createStackNavigator();
+
+// The account tab's screens, in order; each screen stands in until the account area lands.
+const SCREENS = [
+  [linkTo('AccountMain').path, AccountView],
+  [linkTo('AccountSignOut').path, SignOutView],
+  [linkTo('AccountDataProtection').path, DataProtectionView],
+  [linkTo('AccountHelpAndSupport').path, HelpAndSupportView],
+  [linkTo('AccountLanguage').path, LanguageView],
+  [linkTo('AccountProfile').path, ProfileView],
+  [linkTo('AccountChangePassword').path, ChangePasswordView],
+  [linkTo('AccountTransactionHistory').path, TransactionHistoryView],
+  [linkTo('AccountNotifications').path, NotificationsView],
+  [linkTo('AccountTopUpBalance').path, TopUpBalanceView],
+  [linkTo('PaymentWebView').path, PaymentWebViewScreen],
+  [linkTo('PaymentStatus').path, PaymentStatusScreen],
+  [linkTo('AccountPaymentHistory').path, PaymentHistoryView],
+  [linkTo('AccountSavedRoutes').path, SavedRoutesView],
+  [linkTo('History').path, HistoryView],
+] as const;
+
+export function AccountStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {SCREENS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

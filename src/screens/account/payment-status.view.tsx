@@ -1,0 +1,5 @@
+import { PlaceholderView } from '@/screens/placeholder.view';
+
+export function PaymentStatusScreen() {
+  return <PlaceholderView name="PaymentStatus" />;
+}
