@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { toast } from '@/components/kit';
 import { apiClient, get, post, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
@@ -37,7 +37,7 @@ let harness: AuthHarness | undefined;
 const requestsTo = (path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.url.split('?')[0].startsWith(path));
 const signOuts = () => jest.mocked(logLine).mock.calls.filter(([l]) => l === 'User signed out');
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text2);
+const toastTexts = () => jest.mocked(toast.show).mock.calls.map(([params]) => params.description);
 
 function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
   return call.then(
@@ -74,7 +74,7 @@ beforeEach(() => {
   secureMemory.clear();
   setGuestMode(false);
   jest.clearAllMocks();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'show').mockReturnValue('toast');
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
@@ -120,7 +120,7 @@ describe('401 refresh queue under load', () => {
     expect(secureMemory.get('refresh_token')).toBe('refresh-2');
     expect(harness?.auth().authData).toMatchObject({ isAuthorized: true, needsDataPreload: true });
     expect(signOuts()).toHaveLength(0);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('rejects all 50 with the 401 and signs out once when the refresh fails', async () => {
@@ -137,7 +137,7 @@ describe('401 refresh queue under load', () => {
     expect(signOuts()).toHaveLength(1);
     expect(harness?.auth().authData).toMatchObject({ isAuthorized: false, isGuest: false });
     expect(secureMemory.size).toBe(0);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('signs out without a second refresh when the re-sent request meets 401 again', async () => {
@@ -152,7 +152,7 @@ describe('401 refresh queue under load', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(signOuts()).toHaveLength(1);
     expect(harness?.auth().authData?.isAuthorized).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('shares the start-up refresh with a 401 met while it runs', async () => {
@@ -220,7 +220,7 @@ describe('what each failure leads to', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(signOuts()).toHaveLength(1);
     expect(harness.auth().authData?.isGuest).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('signs out locally at once when a sign-in meets 401 and no refresh token is stored', async () => {

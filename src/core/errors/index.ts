@@ -4,6 +4,5 @@ export {
   type FailureLike,
   type MappedError,
 } from '@/core/errors/ErrorHandlerService';
-export { toastConfig } from '@/core/errors/toast-config';
 export { useErrorHandler } from '@/core/errors/useErrorHandler';
 export { useErrorToast, type ErrorToastOptions } from '@/core/errors/useErrorToast';

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import Toast from 'react-native-toast-message';
 
+import { toast } from '@/components/kit';
 import { AuthContext } from '@/core/auth/AuthContext';
 import type { AuthContextValue } from '@/core/auth/auth.types';
 import { useErrorHandler } from '@/core/errors/useErrorHandler';
@@ -27,11 +27,11 @@ const failure = (status: number, url: string, data: unknown = {}) => ({
   config: { url },
 });
 
-const toastText = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text2);
+const toastText = () => jest.mocked(toast.show).mock.calls.map(([params]) => params.description);
 
 beforeEach(() => {
   signOut.mockClear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'show').mockReturnValue('toast');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,14 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import Toast from 'react-native-toast-message';
 
+import { useToast } from '@/components/kit';
 import { resolveErrorText } from '@/core/errors/error-messages';
 import {
   ErrorHandlerService,
   ErrorType,
   type MappedError,
 } from '@/core/errors/ErrorHandlerService';
-import { ERROR_TOAST_TYPE } from '@/core/errors/toast-config';
 
 export interface ErrorToastOptions {
   title?: string;
@@ -29,22 +28,24 @@ function isMappedError(error: unknown): error is MappedError {
 
 export function useErrorToast() {
   const intl = useIntl();
+  const toast = useToast();
 
   const showError = useCallback(
     (error: unknown, options: ErrorToastOptions = {}): MappedError => {
       const mapped = isMappedError(error) ? error : ErrorHandlerService.mapApiError(error);
       const messageId = ErrorHandlerService.getErrorMessageKey(mapped);
-      Toast.show({
-        type: ERROR_TOAST_TYPE,
-        text1: options.title ?? resolveErrorText(intl, 'errors.title.error') ?? FALLBACK_TITLE,
-        text2: options.description ?? resolveErrorText(intl, messageId) ?? FALLBACK_DESCRIPTION,
-        position: 'top',
-        visibilityTime: options.duration || TOAST_DURATION_MS,
-        props: { isClosable: options.isClosable !== false },
+      toast.show({
+        title: options.title ?? resolveErrorText(intl, 'errors.title.error') ?? FALLBACK_TITLE,
+        description:
+          options.description ?? resolveErrorText(intl, messageId) ?? FALLBACK_DESCRIPTION,
+        status: 'error',
+        duration: options.duration || TOAST_DURATION_MS,
+        isClosable: options.isClosable !== false,
+        placement: 'top',
       });
       return mapped;
     },
-    [intl],
+    [intl, toast],
   );
 
   const showNetworkError = useCallback(
