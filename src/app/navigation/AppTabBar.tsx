@@ -17,7 +17,7 @@ const MAP_TAB = linkTo('PlacesMap').path;
 const ACCOUNT_TAB = linkTo('AccountStack').path;
 const PILL_BACKGROUND = 'rgba(255, 255, 255, 0.88)';
 
-export function unreadBadgeText(count: number): string {
+function unreadBadgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 

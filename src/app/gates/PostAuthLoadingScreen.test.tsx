@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { get, getGuestMode, post } from '@/core/api/client';
+import { makeStore } from '@/core/store';
+
+import {
+  LAST_PAYMENT_ID_KEY,
+  PostAuthLoadingScreen,
+  resumePendingPayment,
+} from './PostAuthLoadingScreen';
+
+jest.mock('@/core/api/client', () =>
+  jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
+);
+jest.mock('@/core/services/config.service', () => ({ getCachedConfig: () => null }));
+
+const { memory } = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/key-value-storage',
+);
+
+function pendingAnswer(payments: unknown) {
+  jest.mocked(get).mockImplementation(async (url: string) => {
+    if (url === 'api/v1/payments') return payments;
+    throw new Error(`unexpected ${url}`);
+  });
+}
+
+beforeEach(() => {
+  memory.clear();
+  jest.mocked(get).mockReset();
+  jest.mocked(post).mockReset().mockResolvedValue({ places: [] });
+  jest.mocked(getGuestMode).mockReturnValue(false);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('resumePendingPayment', () => {
+  it('resumes a top-up still processing, matching a numeric server id to the stored text', async () => {
+    memory.set(LAST_PAYMENT_ID_KEY, '42');
+    pendingAnswer([
+      { id: 7, status: 'processing', amount: 100 },
+      { id: 42, status: 'processing', amount: 5000 },
+    ]);
+    const store = makeStore();
+    await resumePendingPayment(store.dispatch);
+    expect(store.getState().payment).toMatchObject({
+      paymentId: '42',
+      invoiceUrl: '',
+      amount: 5000,
+      origin: 'account',
+      flowStatus: 'polling',
+    });
+    expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
+  });
+
+  it.each([
+    ['another status', [{ id: '42', status: 'paid', amount: 1 }]],
+    ['no such payment', [{ id: '420', status: 'processing', amount: 1 }]],
+    ['an empty answer', []],
+  ])('forgets the stored id when the server reports %s', async (_case, payments) => {
+    memory.set(LAST_PAYMENT_ID_KEY, '42');
+    pendingAnswer(payments);
+    const store = makeStore();
+    await resumePendingPayment(store.dispatch);
+    expect(memory.has(LAST_PAYMENT_ID_KEY)).toBe(false);
+    expect(store.getState().payment.flowStatus).toBe('idle');
+  });
+
+  it('keeps the stored id when the check fails', async () => {
+    memory.set(LAST_PAYMENT_ID_KEY, '42');
+    jest.mocked(get).mockRejectedValue(new Error('Network Error'));
+    await resumePendingPayment(makeStore().dispatch);
+    expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
+  });
+});
+
+describe('PostAuthLoadingScreen', () => {
+  async function load(guest: boolean) {
+    jest.useFakeTimers();
+    jest.mocked(getGuestMode).mockReturnValue(guest);
+    memory.set(LAST_PAYMENT_ID_KEY, '42');
+    pendingAnswer([]);
+    const onLoadingComplete = jest.fn();
+    render(
+      <Provider store={makeStore()}>
+        <PostAuthLoadingScreen onLoadingComplete={onLoadingComplete} />
+      </Provider>,
+    );
+    await act(async () => {});
+    return onLoadingComplete;
+  }
+
+  it('loads the stations, then the profile and the pending top-up, and ends 300 ms later', async () => {
+    const done = await load(false);
+    expect(post).toHaveBeenCalledWith(
+      '/api/v1/locations',
+      expect.objectContaining({ power: 0, roaming_only: 0 }),
+      expect.anything(),
+    );
+    expect(jest.mocked(get).mock.calls.map(([url]) => url)).toEqual(
+      expect.arrayContaining(['api/v1/profile', 'api/v1/payments']),
+    );
+    act(() => jest.advanceTimersByTime(299));
+    expect(done).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads only the stations for a guest', async () => {
+    const done = await load(true);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AuthData } from '@/core/auth';
+import { checkAppVersion, type VersionCheckResult } from '@/core/services/config.service';
+import { makeStore } from '@/core/store';
+import { messagesFor } from '@/localisation';
+
+import { AppNavigator } from './AppNavigator';
+
+const mockAuth = { authData: undefined as AuthData | undefined, clearDataPreloadFlag: jest.fn() };
+
+jest.mock('@/core/auth', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/core/services/config.service', () => ({ checkAppVersion: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  getInitialUrl: jest.fn(async () => null),
+  subscribeToUrls: jest.fn(() => () => {}),
+  openUrl: jest.fn(),
+}));
+jest.mock('@/app/navigation/AppStack', () => ({ AppStack: () => mockScreen('signed-in stack') }));
+jest.mock('@/screens/auth/auth-stack', () => ({ AuthStack: () => mockScreen('sign-in stack') }));
+jest.mock('@/app/gates/PostAuthLoadingScreen', () => ({
+  PostAuthLoadingScreen: ({ onLoadingComplete }: { onLoadingComplete: () => void }) => {
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
+    return (
+      <MockPressable onPress={onLoadingComplete}>
+        {mockScreen('post-sign-in loading')}
+      </MockPressable>
+    );
+  },
+}));
+
+function mockScreen(name: string) {
+  return <Text>{name}</Text>;
+}
+
+const checking: AuthData = {
+  isAuthorized: false,
+  isGuest: false,
+  isCheckingAuth: true,
+  needsDataPreload: false,
+};
+const signedOut = { ...checking, isCheckingAuth: false };
+const signedIn = { ...signedOut, isAuthorized: true };
+const signedInLoading = { ...signedIn, needsDataPreload: true };
+const guest = { ...signedOut, isGuest: true };
+const guestLoading = { ...guest, needsDataPreload: true };
+
+const info = { title: 'New version', version: '2.0.0', currentVersion: '1.0.0' };
+const none: VersionCheckResult = { needsUpdate: false, isForceUpdate: false, updateInfo: null };
+const optional: VersionCheckResult = { needsUpdate: true, isForceUpdate: false, updateInfo: info };
+const forced: VersionCheckResult = { needsUpdate: true, isForceUpdate: true, updateInfo: info };
+const pending = 'pending' as const;
+const failing = 'failing' as const;
+
+function navigator() {
+  return (
+    <Provider store={makeStore()}>
+      <IntlProvider locale="en" messages={messagesFor('en')}>
+        <AppNavigator />
+      </IntlProvider>
+    </Provider>
+  );
+}
+
+function answer(version: VersionCheckResult | typeof pending | typeof failing) {
+  const check = jest.mocked(checkAppVersion);
+  if (version === pending) check.mockReturnValue(new Promise(() => {}));
+  else if (version === failing) check.mockRejectedValue(new Error('offline'));
+  else check.mockResolvedValue(version);
+}
+
+function shown(): string {
+  if (screen.queryByTestId('splash')) return 'splash';
+  if (screen.queryByText('Update Required') || screen.queryByText('New version')) {
+    return 'forced update';
+  }
+  for (const name of ['post-sign-in loading', 'signed-in stack', 'sign-in stack']) {
+    if (screen.queryByText(name)) return name;
+  }
+  return 'nothing';
+}
+
+beforeEach(() => {
+  jest.mocked(checkAppVersion).mockReset();
+  mockAuth.clearDataPreloadFlag.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppNavigator gates', () => {
+  const states = { checking, signedOut, signedIn, signedInLoading, guest, guestLoading };
+  const answers = { pending, failing, none, optional, forced };
+
+  it.each<[keyof typeof states, keyof typeof answers, string]>([
+    ['checking', 'pending', 'splash'],
+    ['checking', 'none', 'splash'],
+    ['checking', 'forced', 'splash'],
+    ['signedOut', 'pending', 'splash'],
+    ['signedOut', 'none', 'sign-in stack'],
+    ['signedOut', 'optional', 'sign-in stack'],
+    ['signedOut', 'failing', 'sign-in stack'],
+    ['signedOut', 'forced', 'forced update'],
+    ['signedInLoading', 'forced', 'forced update'],
+    ['signedInLoading', 'none', 'post-sign-in loading'],
+    ['guestLoading', 'optional', 'post-sign-in loading'],
+    ['signedIn', 'none', 'signed-in stack'],
+    ['signedIn', 'optional', 'signed-in stack'],
+    ['guest', 'none', 'signed-in stack'],
+  ])('%s with the version answer %s shows the %s', async (state, version, expected) => {
+    mockAuth.authData = states[state];
+    answer(answers[version]);
+    render(navigator());
+    await act(async () => {});
+    expect(shown()).toBe(expected);
+  });
+
+  it('checks the version once while a slow sign-in check keeps the splash', async () => {
+    mockAuth.authData = checking;
+    answer(none);
+    render(navigator());
+    await act(async () => {});
+    screen.rerender(navigator());
+    await act(async () => {});
+    expect(shown()).toBe('splash');
+
+    mockAuth.authData = signedInLoading;
+    screen.rerender(navigator());
+    expect(shown()).toBe('post-sign-in loading');
+    expect(checkAppVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the update screen whatever the sign-in state does next', async () => {
+    mockAuth.authData = signedOut;
+    answer(forced);
+    render(navigator());
+    await act(async () => {});
+    mockAuth.authData = signedIn;
+    screen.rerender(navigator());
+    expect(shown()).toBe('forced update');
+  });
+
+  it('clears the preload flag when the post-sign-in loading completes', async () => {
+    mockAuth.authData = guestLoading;
+    answer(none);
+    render(navigator());
+    await act(async () => {});
+    fireEvent.press(screen.getByText('post-sign-in loading'));
+    expect(mockAuth.clearDataPreloadFlag).toHaveBeenCalledTimes(1);
+
+    mockAuth.authData = guest;
+    screen.rerender(navigator());
+    expect(shown()).toBe('signed-in stack');
+    mockAuth.authData = signedOut;
+    screen.rerender(navigator());
+    expect(shown()).toBe('sign-in stack');
+  });
+});
