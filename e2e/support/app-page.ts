@@ -1,0 +1,53 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { E2E_ORIGIN } from './config';
+import type { OutputRecord } from './output-record';
+
+export const STEP_TIMEOUT_MS = 30_000;
+
+export interface AppVisit {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+// A fresh browser profile per visit: nothing stored from an earlier one.
+export async function openApp(browser: Browser, record: OutputRecord): Promise<AppVisit> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  record.watchPage(page);
+  await page.goto(E2E_ORIGIN);
+  return { context, page, close: () => context.close() };
+}
+
+export async function waitForSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('auth-submit').waitFor({ state: 'visible' });
+}
+
+export async function waitForTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+}
+
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await waitForSignInScreen(page);
+  await page.getByTestId('auth-email').fill(email);
+  await page.getByTestId('auth-password').fill(password);
+  await page.getByTestId('auth-submit').click();
+}
+
+export interface StoredTokens {
+  token: string | null;
+  refreshToken: string | null;
+}
+
+// The web build keeps the tokens in localStorage under its own prefix.
+export function storedTokens(page: Page): Promise<StoredTokens> {
+  return page.evaluate(() => ({
+    token: localStorage.getItem('secure_token'),
+    refreshToken: localStorage.getItem('secure_refresh_token'),
+  }));
+}
