@@ -14,7 +14,12 @@ function capFontScale(module: ComponentModule): void {
   }
   // Keeps displayName and statics such as TextInput.State.
   Object.assign(CappedScale, Original);
-  module.default = CappedScale;
+  try {
+    module.default = CappedScale;
+  } catch (error) {
+    // A bundle with read-only module exports keeps the system scaling; the app still starts.
+    console.warn('[App] Could not cap the font scaling:', error);
+  }
 }
 
 export function capSystemFontScaling(): void {
