@@ -1,0 +1,183 @@
+// Accounts, passwords and the two kinds of token.
+
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Clock } from '../clock';
+import { signAccessToken, verifyAccessToken } from './jwt';
+import { hashPassword, verifyPassword } from './passwords';
+
+export interface Account {
+  id: number;
+  email: string;
+  name: string;
+  phone: string;
+  language: string;
+  passwordHash: string;
+  /** Prepaid balance in kopiykas. */
+  balanceMinor: number;
+  currency: 'UAH';
+  createdAt: string;
+}
+
+export interface TokenPair {
+  token: string;
+  refresh_token: string;
+}
+
+interface RefreshRecord {
+  accountId: number;
+  expiresAtMs: number;
+  used: boolean;
+}
+
+interface ResetRecord {
+  accountId: number;
+  expiresAtMs: number;
+}
+
+export interface TokenSettings {
+  jwtSecret: string;
+  accessTokenLifetimeSec: number;
+  refreshTokenLifetimeSec: number;
+}
+
+const RESET_CODE_LIFETIME_MS = 30 * 60_000;
+export const MIN_PASSWORD_LENGTH = 6;
+
+const digest = (value: string) => createHash('sha256').update(value).digest('hex');
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export class Accounts {
+  private readonly byId = new Map<number, Account>();
+  private readonly idByEmail = new Map<string, number>();
+  /** Refresh tokens are kept only as digests; a used one stays listed so that it is refused. */
+  private readonly refreshTokens = new Map<string, RefreshRecord>();
+  private readonly resetCodes = new Map<string, ResetRecord>();
+  /** What the stand-in would have e-mailed: the last reset code per address, for tests. */
+  private readonly outbox = new Map<string, string>();
+  private nextId = 1;
+  private readonly unknownUserHash: Promise<string>;
+
+  constructor(
+    private readonly settings: TokenSettings,
+    private readonly clock: Clock,
+  ) {
+    // Checked against when the e-mail is unknown, so both failures take the same time.
+    this.unknownUserHash = hashPassword(randomBytes(12).toString('hex'));
+  }
+
+  async create(fields: { email: string; password: string; name: string; balanceMinor?: number }) {
+    const email = normaliseEmail(fields.email);
+    if (this.idByEmail.has(email)) return null;
+    const account: Account = {
+      id: this.nextId++,
+      email,
+      name: fields.name.trim(),
+      phone: '',
+      language: 'uk',
+      passwordHash: await hashPassword(fields.password),
+      balanceMinor: fields.balanceMinor ?? 0,
+      currency: 'UAH',
+      createdAt: new Date(this.clock.now()).toISOString(),
+    };
+    // A second registration may have finished while the password was hashed.
+    if (this.idByEmail.has(email)) return null;
+    this.byId.set(account.id, account);
+    this.idByEmail.set(email, account.id);
+    return account;
+  }
+
+  get(id: number): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  async authenticate(email: string, password: string): Promise<Account | null> {
+    const id = this.idByEmail.get(normaliseEmail(email));
+    const account = id === undefined ? undefined : this.byId.get(id);
+    const stored = account?.passwordHash ?? (await this.unknownUserHash);
+    const valid = await verifyPassword(password, stored);
+    return account && valid ? account : null;
+  }
+
+  issueTokens(account: Account): TokenPair {
+    const refresh = randomBytes(32).toString('base64url');
+    this.refreshTokens.set(digest(refresh), {
+      accountId: account.id,
+      expiresAtMs: this.clock.now() + this.settings.refreshTokenLifetimeSec * 1000,
+      used: false,
+    });
+    return { token: this.accessToken(account), refresh_token: refresh };
+  }
+
+  accessToken(account: Account): string {
+    return signAccessToken(
+      this.settings.jwtSecret,
+      String(account.id),
+      this.clock.nowSec(),
+      this.settings.accessTokenLifetimeSec,
+    );
+  }
+
+  /** Exchanges a refresh token for a new pair; each refresh token works once. */
+  rotate(refreshToken: string): { account: Account; tokens: TokenPair } | null {
+    const record = this.refreshTokens.get(digest(refreshToken));
+    if (!record || record.used || record.expiresAtMs <= this.clock.now()) return null;
+    const account = this.byId.get(record.accountId);
+    if (!account) return null;
+    record.used = true;
+    return { account, tokens: this.issueTokens(account) };
+  }
+
+  revoke(refreshToken: string): void {
+    this.refreshTokens.delete(digest(refreshToken));
+  }
+
+  /** The account of a bearer token, or why there is none. */
+  verify(token: string): { account: Account } | { error: 'expired' | 'invalid' } {
+    const result = verifyAccessToken(this.settings.jwtSecret, token, this.clock.nowSec());
+    if (!result.ok) return { error: result.expired ? 'expired' : 'invalid' };
+    const account = this.byId.get(Number(result.claims.sub));
+    return account ? { account } : { error: 'invalid' };
+  }
+
+  async changePassword(account: Account, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
+  }
+
+  createResetCode(email: string): void {
+    const id = this.idByEmail.get(normaliseEmail(email));
+    if (id === undefined) return;
+    const code = randomBytes(6).toString('hex').toUpperCase();
+    this.resetCodes.set(digest(code), {
+      accountId: id,
+      expiresAtMs: this.clock.now() + RESET_CODE_LIFETIME_MS,
+    });
+    this.outbox.set(normaliseEmail(email), code);
+  }
+
+  async resetPassword(code: string, password: string): Promise<boolean> {
+    const key = digest(code.trim().toUpperCase());
+    const record = this.resetCodes.get(key);
+    if (!record || record.expiresAtMs <= this.clock.now()) return false;
+    const account = this.byId.get(record.accountId);
+    if (!account) return false;
+    this.resetCodes.delete(key);
+    await this.changePassword(account, password);
+    return true;
+  }
+
+  lastResetCode(email: string): string | undefined {
+    return this.outbox.get(normaliseEmail(email));
+  }
+
+  remove(account: Account): void {
+    this.byId.delete(account.id);
+    this.idByEmail.delete(account.email);
+    for (const [key, record] of this.refreshTokens) {
+      if (record.accountId === account.id) this.refreshTokens.delete(key);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { HttpError } from '../http/reply';
+import type { RequestContext } from '../http/router';
+import type { Account, Accounts } from './accounts';
+
+export function bearerOf(ctx: RequestContext): string | null {
+  const header = ctx.req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+/** The signed-in account, or a 401 for a missing, expired or foreign token. */
+export function requireAccount(accounts: Accounts, ctx: RequestContext): Account {
+  const token = bearerOf(ctx);
+  if (!token) {
+    throw new HttpError(401, { errorCode: 'unauthorized' }, { 'WWW-Authenticate': 'Bearer' });
+  }
+  const result = accounts.verify(token);
+  if ('account' in result) return result.account;
+  throw new HttpError(
+    401,
+    { errorCode: result.error === 'expired' ? 'tokenExpired' : 'invalidToken' },
+    { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
+  );
+}
+
+/** Paths open to guests still tailor their answers (favourite marks) to a signed-in driver. */
+export function optionalAccount(accounts: Accounts, ctx: RequestContext): Account | undefined {
+  const token = bearerOf(ctx);
+  if (!token) return undefined;
+  const result = accounts.verify(token);
+  return 'account' in result ? result.account : undefined;
+}

@@ -1,0 +1,59 @@
+import { isLoopbackPeer } from '../http/cors';
+import { HttpError, json } from '../http/reply';
+import type { Handler, Router } from '../http/router';
+import { bodyRecord, fieldError, numberField } from '../http/validate';
+import type { AppState } from '../state';
+import { parseFault } from './faults';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** The test-only control path; it answers only peers on this machine. */
+export function registerControlRoutes(router: Router, state: AppState): void {
+  const local =
+    (handler: Handler): Handler =>
+    (ctx) => {
+      if (!isLoopbackPeer(ctx.req)) throw new HttpError(403, { errorCode: 'controlLoopbackOnly' });
+      return handler(ctx);
+    };
+
+  router.add(
+    'GET',
+    `${CONTROL_PREFIX}/faults`,
+    local(() => json({ faults: state.faults.list() })),
+  );
+  router.add(
+    'POST',
+    `${CONTROL_PREFIX}/faults`,
+    local((ctx) => {
+      state.faults.add(parseFault(ctx.body));
+      return json({ faults: state.faults.list() });
+    }),
+  );
+  router.add(
+    'DELETE',
+    `${CONTROL_PREFIX}/faults`,
+    local(() => {
+      state.faults.clear();
+      return json({ faults: [] });
+    }),
+  );
+  router.add(
+    'POST',
+    `${CONTROL_PREFIX}/clock`,
+    local((ctx) => {
+      const offsetSec = numberField(bodyRecord(ctx).offsetSec);
+      if (offsetSec === null) throw fieldError('offsetSec', 'A number of seconds');
+      state.clock.setOffset(offsetSec * 1000);
+      return json({ offsetSec });
+    }),
+  );
+  router.add(
+    'GET',
+    `${CONTROL_PREFIX}/mail`,
+    local((ctx) => {
+      const code = state.accounts.lastResetCode(ctx.query.get('email') ?? '');
+      if (!code) throw new HttpError(404, { errorCode: 'noMail' });
+      return json({ code });
+    }),
+  );
+}

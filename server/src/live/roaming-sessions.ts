@@ -1,0 +1,195 @@
+// Charging sessions on the roaming network: started and stopped per charger, energy at a steady power.
+
+import type { Account, Accounts } from '../auth/accounts';
+import type { Clock } from '../clock';
+import { COUNTRY_BY_CODE } from '../data/catalogue';
+import type { Network } from '../data/network';
+import type { SeedCharger, SeedLocation } from '../data/types';
+import { HttpError } from '../http/reply';
+import type { ConnectorStates } from './connector-states';
+
+export type SessionStatus = 'ACTIVE' | 'COMPLETED' | 'INVALID' | 'PENDING';
+
+interface SessionRecord {
+  id: number;
+  accountId: number;
+  location: SeedLocation;
+  charger: SeedCharger;
+  powerKw: number;
+  pricePerKwh: number;
+  startMs: number;
+  endMs: number | null;
+  status: SessionStatus;
+  socStart: number;
+}
+
+/** Battery of the sample car; a session ends by itself when it is full. */
+const BATTERY_KWH = 60;
+const CAR_MAX_POWER_KW = 150;
+const MAX_HISTORY_PAGE = 50;
+
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+export class RoamingSessions {
+  private readonly sessions = new Map<number, SessionRecord>();
+  private nextId = 1000;
+
+  constructor(
+    private readonly network: Network,
+    private readonly connectors: ConnectorStates,
+    private readonly accounts: Accounts,
+    private readonly clock: Clock,
+  ) {}
+
+  start(account: Account, chargerId: number): SessionRecord {
+    const found = this.network.charger(chargerId);
+    if (!found) throw new HttpError(404, { errorCode: 'chargerNotFound' });
+    const { location, charger } = found;
+    if (!location.roaming) throw new HttpError(400, { errorCode: 'chargerNotRoaming' });
+    const status = this.connectors.charger(charger).status;
+    if (!location.isOnline || (status !== 1 && status !== null)) {
+      throw new HttpError(409, { errorCode: 'chargerNotAvailable' });
+    }
+    if (account.balanceMinor <= 0) throw new HttpError(400, { errorCode: 'insufficientBalance' });
+    const session: SessionRecord = {
+      id: this.nextId++,
+      accountId: account.id,
+      location,
+      charger,
+      powerKw: Math.min(charger.power, CAR_MAX_POWER_KW),
+      pricePerKwh: charger.price ?? 0,
+      startMs: this.clock.now(),
+      endMs: null,
+      status: 'ACTIVE',
+      socStart: 20 + (charger.id % 30),
+    };
+    this.sessions.set(session.id, session);
+    this.connectors.setCharger(location.id, charger.id, {
+      status: 3,
+      socPercent: session.socStart,
+    });
+    return session;
+  }
+
+  stop(account: Account, chargerId: number): void {
+    const running = [...this.sessions.values()].filter(
+      (session) => session.charger.id === chargerId && this.settle(session).status === 'ACTIVE',
+    );
+    const own = running.find((session) => session.accountId === account.id);
+    if (own) {
+      this.finish(own, this.clock.now());
+      return;
+    }
+    if (running.length > 0) throw new HttpError(403, { errorCode: 'sessionNotOwned' });
+    throw new HttpError(404, { errorCode: 'sessionNotFound' });
+  }
+
+  active(account: Account): SessionRecord[] {
+    return this.ofAccount(account).filter((session) => session.status === 'ACTIVE');
+  }
+
+  /** One session of the account; another driver's session is refused. */
+  get(account: Account, id: number): SessionRecord {
+    const session = this.sessions.get(id);
+    if (!session) throw new HttpError(404, { errorCode: 'sessionNotFound' });
+    if (session.accountId !== account.id)
+      throw new HttpError(403, { errorCode: 'sessionNotOwned' });
+    return this.settle(session);
+  }
+
+  history(account: Account, max: number, cursor: number | null): SessionRecord[] {
+    const size = Math.min(Math.max(max, 1), MAX_HISTORY_PAGE);
+    return this.ofAccount(account)
+      .filter((session) => cursor === null || session.id < cursor)
+      .slice(0, size);
+  }
+
+  /** A few past sessions, so that a new demo account has a history to show. */
+  seedHistory(account: Account): void {
+    const roamingChargers = this.network.locations
+      .filter((location) => location.roaming && location.country === 'UA')
+      .slice(0, 6)
+      .map((location) => ({ location, charger: location.chargers[0] }));
+    roamingChargers.forEach(({ location, charger }, index) => {
+      const startMs = this.clock.now() - (index + 1) * 2.3 * 86_400_000;
+      this.sessions.set(this.nextId, {
+        id: this.nextId++,
+        accountId: account.id,
+        location,
+        charger,
+        powerKw: Math.min(charger.power, 90),
+        pricePerKwh: charger.price ?? 0,
+        startMs,
+        endMs: index === 4 ? startMs : startMs + (25 + index * 9) * 60_000,
+        status: index === 4 ? 'INVALID' : 'COMPLETED',
+        socStart: 15 + index * 7,
+      });
+    });
+  }
+
+  forget(accountId: number): void {
+    for (const session of this.sessions.values()) {
+      if (session.accountId !== accountId) continue;
+      if (session.status === 'ACTIVE') this.finish(session, this.clock.now());
+      this.sessions.delete(session.id);
+    }
+  }
+
+  render(session: SessionRecord) {
+    this.settle(session);
+    const kwh = this.energyKwh(session, session.endMs ?? this.clock.now());
+    const position = session.location.chargers.indexOf(session.charger) + 1;
+    const network = session.location.operatorKey.slice(0, 3).toUpperCase();
+    return {
+      id: session.id,
+      status: session.status,
+      start_datetime: new Date(session.startMs).toISOString(),
+      end_datetime: session.endMs === null ? null : new Date(session.endMs).toISOString(),
+      kwh: round(kwh, 3),
+      totalCost: round(kwh * session.pricePerKwh, 2),
+      currency: COUNTRY_BY_CODE.get(session.location.country)?.currency ?? 'UAH',
+      soc: Math.min(100, Math.round(session.socStart + (kwh / BATTERY_KWH) * 100)),
+      power: session.status === 'ACTIVE' ? session.powerKw : 0,
+      connector_id: String(position),
+      location_id: `${session.location.country}-${network}-${session.location.id}`,
+      evse_uid: `${session.location.country}*${network}*E${session.location.id}*${position}`,
+      charger_id: session.charger.id,
+    };
+  }
+
+  private ofAccount(account: Account): SessionRecord[] {
+    return [...this.sessions.values()]
+      .filter((session) => session.accountId === account.id)
+      .map((session) => this.settle(session))
+      .sort((a, b) => b.id - a.id);
+  }
+
+  private energyKwh(session: SessionRecord, untilMs: number): number {
+    const hours = Math.max(0, untilMs - session.startMs) / 3_600_000;
+    return Math.min(session.powerKw * hours, this.capacityKwh(session));
+  }
+
+  private capacityKwh(session: SessionRecord): number {
+    return (BATTERY_KWH * (100 - session.socStart)) / 100;
+  }
+
+  /** Ends a running session whose battery has filled up in the meantime. */
+  private settle(session: SessionRecord): SessionRecord {
+    if (session.status !== 'ACTIVE' || session.powerKw <= 0) return session;
+    const fullAtMs = session.startMs + (this.capacityKwh(session) / session.powerKw) * 3_600_000;
+    if (fullAtMs <= this.clock.now()) this.finish(session, fullAtMs);
+    return session;
+  }
+
+  private finish(session: SessionRecord, endMs: number): void {
+    session.status = 'COMPLETED';
+    session.endMs = endMs;
+    this.connectors.setCharger(session.location.id, session.charger.id, null);
+    const account = this.accounts.get(session.accountId);
+    if (account) {
+      const rate = COUNTRY_BY_CODE.get(session.location.country)?.rate ?? 1;
+      const cost = this.energyKwh(session, endMs) * session.pricePerKwh;
+      account.balanceMinor -= Math.round(cost * rate * 100);
+    }
+  }
+}

@@ -1,0 +1,169 @@
+// The local stand-in of the app's server: the JSON API, the live socket and, for the demo, the web app.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CONTROL_PREFIX, registerControlRoutes } from './control/routes';
+import { readBody } from './http/body';
+import { corsHeaders, isAllowedOrigin } from './http/cors';
+import { HttpError, json, noContent, Reply, writeReply } from './http/reply';
+import { Router, type RequestContext } from './http/router';
+import { serveApp } from './http/static';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerChargingRoutes } from './routes/charging';
+import { registerConfigRoutes } from './routes/config';
+import { registerPageRoutes } from './routes/pages';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerPlacesRoutes } from './routes/places';
+import { registerPlannerRoutes } from './routes/planner';
+import { resolveSettings, type ServerOptions } from './settings';
+import { attachLiveSocket } from './socket';
+import { AppState } from './state';
+
+export interface RunningServer {
+  /** The base address of the API (and of the web app when one is served). */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const TAG = '[SERVER]';
+
+/** The path as it may be logged: reset codes and invoice keys left out, never the query. */
+function loggablePath(path: string): string {
+  return path
+    .replace(/^(\/api\/v1\/reset-password\/).+$/, '$1…')
+    .replace(/^(\/invoice\/)[^/]+/, '$1…');
+}
+
+function languageOf(req: IncomingMessage): 'uk' | 'en' {
+  const header = String(req.headers['accept-language'] ?? '')
+    .trim()
+    .toLowerCase();
+  return header === '' || header.startsWith('uk') ? 'uk' : 'en';
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = resolveSettings(options);
+  const state = new AppState(settings);
+  await state.createDemoAccount();
+
+  const router = new Router();
+  registerAuthRoutes(router, state);
+  registerAccountRoutes(router, state);
+  registerConfigRoutes(router, state);
+  registerPlacesRoutes(router, state);
+  registerChargingRoutes(router, state);
+  registerPaymentRoutes(router, state);
+  registerPlannerRoutes(router, state);
+  registerPageRoutes(router);
+  if (settings.enableControl) registerControlRoutes(router, state);
+
+  async function answer(
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+    if (origin && !isAllowedOrigin(req, origin)) {
+      throw new HttpError(403, { errorCode: 'originNotAllowed' });
+    }
+    if (method === 'OPTIONS') return noContent();
+    const matched = router.match(method, path);
+    if (!matched) {
+      if (settings.appDir && (method === 'GET' || method === 'HEAD')) {
+        const file = await serveApp(settings.appDir, path);
+        if (file) return file;
+      }
+      throw new HttpError(404, { errorCode: 'notFound' });
+    }
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    if (!path.startsWith(CONTROL_PREFIX)) {
+      const { delayMs, effect } = state.faults.take(path, Boolean(req.headers.authorization));
+      if (delayMs > 0) await wait(delayMs);
+      if (effect?.kind === 'error') return json({ errorCode: 'injectedFault' }, effect.status);
+      if (effect?.kind === 'malformed') {
+        return new Reply(200, '{"malformed": tru', 'application/json; charset=utf-8');
+      }
+      if (effect?.kind === 'unauthorized') {
+        throw new HttpError(401, { errorCode: 'tokenExpired' }, { 'WWW-Authenticate': 'Bearer' });
+      }
+    }
+    const ctx: RequestContext = {
+      req,
+      method,
+      path,
+      query,
+      params: matched.params,
+      body,
+      lang: languageOf(req),
+    };
+    return matched.handler(ctx);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const startedAt = Date.now();
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const origin = req.headers.origin;
+    const cors = origin && isAllowedOrigin(req, origin) ? corsHeaders(origin) : {};
+    let reply: Reply;
+    try {
+      reply = await answer(req, url.pathname, url.searchParams);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = json(error.body, error.status, error.headers);
+      } else {
+        console.error(`${TAG} Unexpected failure:`, error instanceof Error ? error.message : error);
+        reply = json({ errorCode: 'internalError' }, 500);
+      }
+    }
+    try {
+      await writeReply(req, res, reply, cors);
+    } catch (error) {
+      console.error(
+        `${TAG} Failed to send an answer:`,
+        error instanceof Error ? error.message : error,
+      );
+      res.destroy();
+    }
+    if (settings.logRequests) {
+      console.log(
+        `${TAG} ${req.method} ${loggablePath(url.pathname)} ${reply.status} ${Date.now() - startedAt}ms`,
+      );
+    }
+  }
+
+  const http = createServer((req, res) => void handle(req, res));
+  const io = attachLiveSocket(http, state);
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(settings.port, settings.host, () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = http.address() as AddressInfo;
+  const url = `http://${urlHost(settings.host)}:${port}`;
+  state.baseUrl = (settings.publicUrl ?? url).replace(/\/+$/, '');
+
+  return {
+    url,
+    port,
+    close: async () => {
+      state.close();
+      await new Promise<void>((resolve) => {
+        void io.close(() => resolve());
+        http.closeAllConnections();
+      });
+    },
+  };
+}

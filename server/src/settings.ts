@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto';
+
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  host?: string;
+  accessTokenLifetimeSec?: number;
+  refreshTokenLifetimeSec?: number;
+  /** Signing secret of the access tokens; a random one is made at start when unset. */
+  jwtSecret?: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  /** Built web app to serve beside the API (with the single-page fallback to index.html). */
+  appDir?: string;
+  logRequests?: boolean;
+  /** How often a running own-network charge is pushed over the live socket. */
+  chargeUpdateIntervalMs?: number;
+  invoiceLifetimeSec?: number;
+  latestAppVersion?: string;
+  forceUpdate?: boolean;
+  /** The loopback-only control path for tests (fault switches, clock, mailbox). */
+  enableControl?: boolean;
+  /** Address that links handed to the app (invoice pages, photos) start with; the listening address by default. */
+  publicUrl?: string;
+}
+
+export type ServerSettings = Required<Omit<ServerOptions, 'appDir' | 'publicUrl'>> &
+  Pick<ServerOptions, 'appDir' | 'publicUrl'>;
+
+export const DEFAULT_PORT = 8090;
+export const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
+export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
+
+export function resolveSettings(options: ServerOptions): ServerSettings {
+  return {
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host ?? '127.0.0.1',
+    accessTokenLifetimeSec: options.accessTokenLifetimeSec ?? 3600,
+    refreshTokenLifetimeSec: options.refreshTokenLifetimeSec ?? 30 * 86_400,
+    jwtSecret: options.jwtSecret || randomBytes(32).toString('base64url'),
+    demoEmail: (options.demoEmail ?? DEFAULT_DEMO_EMAIL).trim().toLowerCase(),
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    appDir: options.appDir,
+    logRequests: options.logRequests ?? false,
+    chargeUpdateIntervalMs: options.chargeUpdateIntervalMs ?? 3000,
+    invoiceLifetimeSec: options.invoiceLifetimeSec ?? 900,
+    latestAppVersion: options.latestAppVersion ?? '1.0.0',
+    forceUpdate: options.forceUpdate ?? false,
+    enableControl: options.enableControl ?? true,
+    publicUrl: options.publicUrl,
+  };
+}
+
+function numberSetting(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function flagSetting(value: string | undefined): boolean | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  return value === '1' || value.toLowerCase() === 'true';
+}
+
+/** The settings a command-line start reads from its environment. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+  return {
+    port: numberSetting(env.SERVER_PORT),
+    host: env.SERVER_HOST || undefined,
+    accessTokenLifetimeSec: numberSetting(env.SERVER_ACCESS_TOKEN_LIFETIME_SEC),
+    refreshTokenLifetimeSec: numberSetting(env.SERVER_REFRESH_TOKEN_LIFETIME_SEC),
+    jwtSecret: env.SERVER_JWT_SECRET || undefined,
+    demoEmail: env.SERVER_DEMO_EMAIL || undefined,
+    demoPassword: env.SERVER_DEMO_PASSWORD || undefined,
+    appDir: env.SERVER_APP_DIR || undefined,
+    logRequests: flagSetting(env.SERVER_LOG_REQUESTS),
+    chargeUpdateIntervalMs: numberSetting(env.SERVER_CHARGE_UPDATE_INTERVAL_MS),
+    invoiceLifetimeSec: numberSetting(env.SERVER_INVOICE_LIFETIME_SEC),
+    latestAppVersion: env.SERVER_LATEST_APP_VERSION || undefined,
+    forceUpdate: flagSetting(env.SERVER_FORCE_UPDATE),
+    enableControl: flagSetting(env.SERVER_CONTROL),
+    publicUrl: env.SERVER_PUBLIC_URL || undefined,
+  };
+}

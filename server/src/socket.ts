@@ -1,0 +1,44 @@
+// The live socket of the own network: "charge:update" events for the signed-in driver's charge.
+
+import type { Server as HttpServer } from 'node:http';
+
+import { Server } from 'socket.io';
+
+import { isAllowedOrigin, isLoopbackOrigin } from './http/cors';
+import type { AppState } from './state';
+
+const room = (accountId: number) => `account:${accountId}`;
+
+export function attachLiveSocket(http: HttpServer, state: AppState): Server {
+  const io = new Server(http, {
+    serveClient: false,
+    cors: { origin: (origin, callback) => callback(null, !origin || isLoopbackOrigin(origin)) },
+    allowRequest: (req, callback) => {
+      const origin = req.headers.origin;
+      callback(null, !origin || isAllowedOrigin(req, origin));
+    },
+  });
+
+  io.use((socket, next) => {
+    const token = socket.handshake.query.token ?? socket.handshake.auth.token;
+    const result = typeof token === 'string' ? state.accounts.verify(token) : null;
+    if (result && 'account' in result) {
+      socket.data.accountId = result.account.id;
+      next();
+    } else {
+      next(new Error('unauthorized'));
+    }
+  });
+
+  io.on('connection', (socket) => {
+    const accountId = socket.data.accountId as number;
+    void socket.join(room(accountId));
+    const running = state.charges.running(accountId);
+    if (running) socket.emit('charge:update', running);
+  });
+
+  state.charges.onUpdate((accountId, charge) => {
+    io.to(room(accountId)).emit('charge:update', charge);
+  });
+  return io;
+}
