@@ -46,6 +46,7 @@ const DESCRIBE_IN_PAGE = new Function(`return (value) => {
 export class OutputRecord {
   private readonly lines: string[] = [];
   private readonly secrets = new Map<string, string>();
+  private readonly secretValues = new Map<string, string>();
   private readonly pending = new Set<Promise<unknown>>();
 
   captureProcessOutput(): void {
@@ -60,6 +61,7 @@ export class OutputRecord {
 
   addSecret(label: string, value: unknown, kind: SecretKind): void {
     if (typeof value !== 'string' || value.length < 4) return;
+    this.secretValues.set(value, label);
     for (const piece of piecesOf(value, kind)) this.secrets.set(piece, label);
   }
 
@@ -110,8 +112,9 @@ export class OutputRecord {
     return this.lines.length;
   }
 
+  /** How many different secrets of the kind the run has seen. */
   secretCount(label: string): number {
-    return [...this.secrets.values()].filter((entry) => entry === label).length;
+    return [...this.secretValues.values()].filter((entry) => entry === label).length;
   }
 
   /** One description per line that holds a secret; the secret itself is blanked out. */
