@@ -30,6 +30,15 @@ export interface RunningServer {
 
 const TAG = '[SERVER]';
 
+/** Paths of the server's own answers, which never fall back to the web app's index page. */
+const SERVER_PREFIXES = ['/api/', '/charges/', '/stations/', '/places/', '/invoice/', '/media/'];
+
+function isServerPath(path: string): boolean {
+  return (
+    path.startsWith(CONTROL_PREFIX) || SERVER_PREFIXES.some((prefix) => path.startsWith(prefix))
+  );
+}
+
 /** The path as it may be logged: reset codes and invoice keys left out, never the query. */
 function loggablePath(path: string): string {
   return path
@@ -80,7 +89,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (method === 'OPTIONS') return noContent();
     const matched = router.match(method, path);
     if (!matched) {
-      if (settings.appDir && (method === 'GET' || method === 'HEAD')) {
+      if (settings.appDir && (method === 'GET' || method === 'HEAD') && !isServerPath(path)) {
         const file = await serveApp(settings.appDir, path);
         if (file) return file;
       }

@@ -1,0 +1,222 @@
+/** @jest-environment node */
+import { startServer, type RunningServer } from '../server';
+import { call, signIn, signUp, type Tokens } from '../testing/http';
+
+const EMAIL = 'driver@example.test';
+const PASSWORD = 'correct-horse';
+const LIFETIME_SEC = 300;
+
+let server: RunningServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    demoEmail: EMAIL,
+    demoPassword: PASSWORD,
+    accessTokenLifetimeSec: LIFETIME_SEC,
+  });
+  base = server.url;
+}, 30_000);
+
+afterAll(() => server.close());
+
+afterEach(() => call(base, 'POST', '/__control/clock', { body: { offsetSec: 0 } }));
+
+function claims(token: string): { sub: string; iat: number; exp: number } {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+describe('sign-in', () => {
+  it('gives an HS256 access token whose exp lies the configured lifetime ahead', async () => {
+    const tokens = await signIn(base, ' Driver@Example.TEST ', PASSWORD);
+    const header = JSON.parse(Buffer.from(tokens.token.split('.')[0], 'base64url').toString());
+    expect(header.alg).toBe('HS256');
+    const { iat, exp } = claims(tokens.token);
+    expect(exp - iat).toBe(LIFETIME_SEC);
+    expect(Math.abs(iat - Date.now() / 1000)).toBeLessThan(5);
+    expect(tokens.refresh_token).toEqual(expect.any(String));
+    const profile = await call<{ user: { email: string; balance: number } }>(
+      base,
+      'GET',
+      '/api/v1/profile',
+      { token: tokens.token },
+    );
+    expect(profile.status).toBe(200);
+    expect(profile.body.user.email).toBe(EMAIL);
+  });
+
+  it.each([
+    ['a wrong password', EMAIL, 'wrong-password'],
+    ['an unknown e-mail', 'nobody@example.test', PASSWORD],
+  ])('answers 401 without field errors for %s', async (_case, email, password) => {
+    const answer = await call<Record<string, unknown>>(base, 'POST', '/api/v1/login', {
+      body: { email, password },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body.errors).toBeUndefined();
+    expect(answer.text).not.toContain(password);
+  });
+});
+
+describe('sign-up', () => {
+  it('signs the new account in and refuses the same e-mail again', async () => {
+    const tokens = await signUp(base, 'new@example.test');
+    const profile = await call<{ user: { name: string } }>(base, 'GET', '/api/v1/profile', {
+      token: tokens.token,
+    });
+    expect(profile.body.user.name).toBe('Test Driver');
+    const again = await call<{ errors: { field: string }[] }>(base, 'POST', '/api/v1/register', {
+      body: { email: 'NEW@example.test', password: 'another-pass', name: 'Twin' },
+    });
+    expect(again.status).toBe(409);
+    expect(again.body.errors[0].field).toBe('email');
+  });
+
+  it('lists every invalid field', async () => {
+    const answer = await call<{ errors: { field: string }[] }>(base, 'POST', '/api/v1/register', {
+      body: { email: 'not-an-email', password: '12345', name: ' ' },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.map((error) => error.field)).toEqual(['email', 'password', 'name']);
+  });
+});
+
+describe('token refresh', () => {
+  it('rotates the refresh token and refuses one that was used', async () => {
+    const first = await signIn(base, EMAIL, PASSWORD);
+    const refresh = (token: string) =>
+      call<Tokens>(base, 'POST', '/api/v1/token/refresh', { body: { refresh_token: token } });
+    const second = await refresh(first.refresh_token);
+    expect(second.status).toBe(200);
+    expect(second.body.refresh_token).not.toBe(first.refresh_token);
+    expect((await refresh(first.refresh_token)).status).toBe(401);
+    expect((await refresh(second.body.refresh_token)).status).toBe(200);
+  });
+
+  it('refuses a refresh token after logout', async () => {
+    const tokens = await signIn(base, EMAIL, PASSWORD);
+    await call(base, 'POST', '/api/v1/logout', { body: { refresh_token: tokens.refresh_token } });
+    const answer = await call(base, 'POST', '/api/v1/token/refresh', {
+      body: { refresh_token: tokens.refresh_token },
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('bearer tokens on account paths', () => {
+  it.each([
+    ['GET', '/api/v1/profile'],
+    ['GET', '/api/v1/notifications'],
+    ['GET', '/api/v1/favorites'],
+    ['GET', '/api/v1/sessions_active'],
+    ['GET', '/api/v1/payments'],
+    ['GET', '/api/v1/saved_routes'],
+    ['POST', '/api/v1/session/start/1'],
+    ['POST', '/charges/start'],
+  ])('%s %s answers 401 without a token', async (method, path) => {
+    const answer = await call(base, method, path, { body: method === 'POST' ? {} : undefined });
+    expect(answer.status).toBe(401);
+    expect(answer.headers['www-authenticate']).toMatch(/^Bearer/);
+  });
+
+  it('answers 401 once the token has expired, and takes a fresh one', async () => {
+    const tokens = await signIn(base, EMAIL, PASSWORD);
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: LIFETIME_SEC + 1 } });
+    const expired = await call<{ errorCode: string }>(base, 'GET', '/api/v1/profile', {
+      token: tokens.token,
+    });
+    expect(expired.status).toBe(401);
+    expect(expired.body.errorCode).toBe('tokenExpired');
+    const renewed = await call<Tokens>(base, 'POST', '/api/v1/token/refresh', {
+      body: { refresh_token: tokens.refresh_token },
+    });
+    expect((await call(base, 'GET', '/api/v1/profile', { token: renewed.body.token })).status).toBe(
+      200,
+    );
+  });
+
+  it('answers 401 to a token signed with another secret', async () => {
+    const other = await startServer({ port: 0, jwtSecret: 'another-secret' });
+    try {
+      const foreign = await signIn(other.url, 'demo@morvane.test', 'Demo12345');
+      expect((await call(base, 'GET', '/api/v1/profile', { token: foreign.token })).status).toBe(
+        401,
+      );
+    } finally {
+      await other.close();
+    }
+  }, 30_000);
+
+  it('answers 403 to another account reading a top-up', async () => {
+    const owner = await signIn(base, EMAIL, PASSWORD);
+    const created = await call<{ invoice_id: string }>(base, 'POST', '/api/v1/payments', {
+      token: owner.token,
+      body: { amount: 100 },
+    });
+    const stranger = await signUp(base, 'stranger@example.test');
+    const answer = await call(base, 'GET', `/api/v1/payments/${created.body.invoice_id}`, {
+      token: stranger.token,
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('answers 403 to outside sign-in tokens it cannot check', async () => {
+    const answer = await call(base, 'POST', '/api/v1/auth/google', {
+      body: { credential: 'x.y.z' },
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('password changes', () => {
+  it('changes the password with the current one and answers a new access token', async () => {
+    const tokens = await signUp(base, 'changer@example.test');
+    const wrong = await call<{ errors: { field: string }[] }>(
+      base,
+      'PUT',
+      '/api/v1/profile/password',
+      {
+        token: tokens.token,
+        body: { oldPassword: 'not-it', password: 'brand-new-pass' },
+      },
+    );
+    expect(wrong.status).toBe(422);
+    expect(wrong.body.errors[0].field).toBe('oldPassword');
+    const changed = await call<{ token: string }>(base, 'PUT', '/api/v1/profile/password', {
+      token: tokens.token,
+      body: { oldPassword: 'secret-pass', password: 'brand-new-pass' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/profile', { token: changed.body.token })).status).toBe(
+      200,
+    );
+    await expect(signIn(base, 'changer@example.test', 'brand-new-pass')).resolves.toBeDefined();
+  });
+
+  it('resets a forgotten password with the code from the mailbox, once', async () => {
+    await signUp(base, 'forgetful@example.test');
+    await call(base, 'POST', '/api/v1/forgot-password', {
+      body: { email: 'forgetful@example.test' },
+    });
+    const mail = await call<{ code: string }>(
+      base,
+      'GET',
+      '/__control/mail?email=forgetful@example.test',
+    );
+    const reset = (code: string) =>
+      call(base, 'POST', `/api/v1/reset-password/${encodeURIComponent(code)}`, {
+        body: { password: 'remembered-now' },
+      });
+    expect((await reset(mail.body.code)).status).toBe(200);
+    expect((await reset(mail.body.code)).status).toBe(400);
+    await expect(signIn(base, 'forgetful@example.test', 'remembered-now')).resolves.toBeDefined();
+  });
+
+  it('answers an unknown address like a known one', async () => {
+    const answer = await call(base, 'POST', '/api/v1/forgot-password', {
+      body: { email: 'nobody@example.test' },
+    });
+    expect(answer.status).toBe(200);
+  });
+});

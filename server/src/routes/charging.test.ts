@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import { io, type Socket } from 'socket.io-client';
+
+import { sharedNetwork } from '../data/network';
+import { startServer, type RunningServer } from '../server';
+import { call, signIn, signUp } from '../testing/http';
+
+let server: RunningServer;
+let base: string;
+let token: string;
+const network = sharedNetwork();
+
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    chargeUpdateIntervalMs: 100,
+    accessTokenLifetimeSec: 7 * 86_400,
+  });
+  base = server.url;
+  ({ token } = await signIn(base, 'demo@morvane.test', 'Demo12345'));
+}, 30_000);
+
+afterAll(() => server.close());
+
+afterEach(() => call(base, 'POST', '/__control/clock', { body: { offsetSec: 0 } }));
+
+interface Session {
+  id: number;
+  status: string;
+  kwh: number;
+  totalCost: number;
+  power: number;
+  end_datetime: string | null;
+  charger_id: number;
+}
+
+const balance = async (bearer: string) =>
+  (await call<{ user: { balance: number } }>(base, 'GET', '/api/v1/profile', { token: bearer }))
+    .body.user.balance;
+
+/** A free connector of a roaming location in Ukraine, with a price. */
+function freeRoamingCharger(skip = 0) {
+  return network.locations
+    .filter((location) => location.roaming && location.isOnline && location.country === 'UA')
+    .flatMap((location) => location.chargers.filter((c) => c.status === 1 && c.price))[skip];
+}
+
+describe('roaming sessions', () => {
+  it('start, deliver energy at a steady power and stop', async () => {
+    const charger = freeRoamingCharger();
+    const before = await balance(token);
+    expect((await call(base, 'GET', '/api/v1/sessions_active', { token })).status).toBe(404);
+
+    const start = await call(base, 'POST', `/api/v1/session/start/${charger.id}`, {
+      token,
+      body: {},
+    });
+    expect(start.status).toBe(200);
+    const active = await call<Session[]>(base, 'GET', '/api/v1/sessions_active', { token });
+    expect(active.body).toHaveLength(1);
+    const session = active.body[0];
+    expect(session).toMatchObject({ status: 'ACTIVE', charger_id: charger.id, end_datetime: null });
+
+    // Ten minutes later the energy is power × time.
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 600 } });
+    const running = await call<Session>(base, 'GET', `/api/v1/sessions_active/${session.id}`, {
+      token,
+    });
+    expect(running.body.kwh).toBeCloseTo((running.body.power * 600) / 3600, 1);
+    expect(running.body.totalCost).toBeCloseTo(running.body.kwh * (charger.price ?? 0), 1);
+
+    const stop = await call(base, 'POST', `/api/v1/session/stop/${session.charger_id}`, {
+      token,
+      body: {},
+    });
+    expect(stop.status).toBe(200);
+    const ended = await call(base, 'GET', `/api/v1/sessions_active/${session.id}`, { token });
+    expect(ended.status).toBe(400);
+    const history = await call<Session[]>(base, 'GET', '/api/v1/sessions_history?max=10', {
+      token,
+    });
+    expect(history.body[0]).toMatchObject({ id: session.id, status: 'COMPLETED' });
+    expect(history.body[0].end_datetime).not.toBeNull();
+    expect(before - (await balance(token))).toBe(Math.round(history.body[0].totalCost * 100));
+  });
+
+  it('ends a session by itself once the battery is full', async () => {
+    const driver = await signUp(base, 'long-stay@example.test');
+    const created = await call<{ invoice_id: string }>(base, 'POST', '/api/v1/payments', {
+      token: driver.token,
+      body: { amount: 2000 },
+    });
+    await call(base, 'POST', `/invoice/${created.body.invoice_id}/pay`);
+    const charger = freeRoamingCharger(1);
+    const start = await call(base, 'POST', `/api/v1/session/start/${charger.id}`, {
+      token: driver.token,
+      body: {},
+    });
+    expect(start.status).toBe(200);
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 48 * 3600 } });
+    const active = await call(base, 'GET', '/api/v1/sessions_active', { token: driver.token });
+    expect(active.status).toBe(404);
+  });
+
+  it('refuses a busy charger, a charger outside roaming and another driver’s stop', async () => {
+    const charger = freeRoamingCharger(2);
+    const start = await call(base, 'POST', `/api/v1/session/start/${charger.id}`, {
+      token,
+      body: {},
+    });
+    expect(start.status).toBe(200);
+    const other = await signUp(base, 'second@example.test');
+    const path = `/api/v1/session/start/${charger.id}`;
+    expect((await call(base, 'POST', path, { token: other.token, body: {} })).status).toBe(409);
+    const stop = `/api/v1/session/stop/${charger.id}`;
+    expect((await call(base, 'POST', stop, { token: other.token, body: {} })).status).toBe(403);
+    const ownCharger = network.locations.find((location) => !location.roaming)?.chargers[0];
+    const outside = await call(base, 'POST', `/api/v1/session/start/${ownCharger?.id}`, {
+      token,
+      body: {},
+    });
+    expect(outside.status).toBe(400);
+    await call(base, 'POST', stop, { token, body: {} });
+  });
+});
+
+describe('own-network charges', () => {
+  it('pushes charge updates over the live socket until the charge stops', async () => {
+    const found = network.locations
+      .flatMap((location) => location.stations)
+      .find((station) => station.online && station.connectors.some((c) => c.status === 1));
+    const connector = found?.connectors.find((c) => c.status === 1);
+    const socket: Socket = io(base, { transports: ['websocket'], query: { token } });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.on('connect', () => resolve());
+        socket.on('connect_error', reject);
+      });
+      const updates: { _id: string; status: number; energy: number }[] = [];
+      socket.on('charge:update', (charge) => updates.push(charge));
+      const started = await call<{ _id: string; status: number }>(base, 'POST', '/charges/start', {
+        token,
+        body: {
+          stationIdentity: found?.identity,
+          connectorId: connector?.id,
+          startOptions: { mode: 'FIXED_ENERGY', value: 5000 },
+        },
+      });
+      expect(started.status).toBe(200);
+      expect(started.body.status).toBe(2);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(updates.length).toBeGreaterThan(0);
+      expect(updates.every((update) => update._id === started.body._id)).toBe(true);
+
+      const again = await call<{ errors: { errorCode: string }[] }>(
+        base,
+        'POST',
+        '/charges/start',
+        {
+          token,
+          body: {
+            stationIdentity: found?.identity,
+            connectorId: connector?.id,
+            startOptions: { mode: 'BALANCE', value: 0 },
+          },
+        },
+      );
+      expect(again.body.errors[0].errorCode).toBe('userHasActiveCharging');
+
+      const stop = await call<{ status: string }>(
+        base,
+        'POST',
+        `/charges/stop/${started.body._id}`,
+        {
+          token,
+          body: {},
+        },
+      );
+      expect(stop.body.status).toBe('Accepted');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(updates[updates.length - 1].status).toBe(1);
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('refuses a socket without a valid token', async () => {
+    const socket = io(base, { transports: ['websocket'], query: { token: 'not-a-token' } });
+    try {
+      const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
+      expect(error.message).toBe('unauthorized');
+    } finally {
+      socket.close();
+    }
+  });
+});
