@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { toast } from '@/components/kit';
 import { AuthContext, type AuthContextValue } from '@/core/auth';
 import { makeStore } from '@/core/store';
 import { messagesFor } from '@/localisation';
@@ -60,10 +60,10 @@ function fillAndSubmit(email: string, password: string) {
 }
 
 const toastTexts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => (options as { text2?: string }).text2);
+  (toast.show as jest.Mock).mock.calls.map(([options]) => options.description);
 
 beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -157,7 +157,7 @@ describe('sign-in submit', () => {
     expect(await screen.findByTestId('auth-email-error')).toHaveTextContent(
       'This address is blocked',
     );
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
