@@ -9,14 +9,22 @@ const pending = [{ id: 77, status: 'processing', amount: 50000, created_at: '' }
 
 describe('pending payments', () => {
   it.each([
-    ['a bare list', pending, pending],
-    ['a record with items', { items: pending }, pending],
-    ['anything else', {}, []],
-  ])('reads %s as the list', async (_, answer, expected) => {
+    ['a bare list', pending],
+    ['a record with items', { items: pending }],
+  ])('reads %s as the list', async (_, answer) => {
     jest.mocked(get).mockResolvedValueOnce(answer);
 
-    await expect(getPendingPayments()).resolves.toEqual(expected);
+    await expect(getPendingPayments()).resolves.toEqual(pending);
     expect(get).toHaveBeenLastCalledWith('api/v1/payments', { status: 'pending' });
+  });
+
+  it.each([
+    ['an empty body', {}],
+    ['items that are no list', { items: 'none' }],
+  ])('fails on %s rather than report no pending payment', async (_, answer) => {
+    jest.mocked(get).mockResolvedValueOnce(answer);
+
+    await expect(getPendingPayments()).rejects.toThrow(TypeError);
   });
 
   it('finds the stored id among ids the server sent as numbers', () => {

@@ -15,12 +15,16 @@ export async function getPaymentStatus(id: string | number): Promise<PaymentStat
   return get(`api/v1/payments/${pathSegment(id)}`);
 }
 
-/** Pending top-ups; the server may answer with the bare list or with {items}. */
+/**
+ * Pending top-ups; the server may answer with the bare list or with {items}. Any other answer
+ * rejects, so the caller keeps the stored top-up id instead of taking it as finished.
+ */
 export async function getPendingPayments(): Promise<Payment[]> {
   const answer: unknown = await get('api/v1/payments', { status: 'pending' });
   if (Array.isArray(answer)) return answer;
   const items = (answer as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? items : [];
+  if (Array.isArray(items)) return items;
+  throw new TypeError('The pending payments answer holds no list');
 }
 
 /** The top-up history. */
