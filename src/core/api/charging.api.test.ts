@@ -4,6 +4,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/core/api/testing/loopback-server';
+import { API_BASE_URL } from '@/core/config/settings';
 
 import {
   createCharge,
@@ -191,6 +192,24 @@ describe('charging, history and payment requests on the wire', () => {
     await call();
 
     expect(server.requests).toEqual([expect.objectContaining({ method, url, body })]);
+  });
+
+  it.each([
+    ['START', () => startRavolintSession('a/b'), '/api/v1/session/start/a%2Fb', '"a/b"', 3],
+    ['STOP', () => stopRavolintSession('12'), '/api/v1/session/stop/12', '"12"', 2],
+  ])('logs a %s request before it is sent', async (kind, call, path, raw, length) => {
+    await call();
+
+    const lines = jest
+      .mocked(console.log)
+      .mock.calls.map(([line]) => line)
+      .filter((line) => String(line).startsWith('[Ravolint API]'));
+    expect(lines).toEqual([
+      `[Ravolint API] >>> ${kind} REQUEST`,
+      `[Ravolint API] POST ${API_BASE_URL}${path}`,
+      `[Ravolint API] chargerId raw: ${raw} (typeof=string, length=${length})`,
+      '[Ravolint API] mock mode: false',
+    ]);
   });
 
   it('lets a vanished session reach the caller as a 404', async () => {
