@@ -39,7 +39,7 @@ export function useFavorites() {
     }
     console.log('[FAVORITES HOOK] Dispatching getFavorites...');
     const result = await dispatch(getFavorites());
-    console.log('[FAVORITES HOOK] getFavorites result:', result.type);
+    console.log('[FAVORITES HOOK] getFavorites result:', result);
   }, [dispatch]);
 
   const toggleFavorite = useCallback(

@@ -183,12 +183,13 @@ describe('saved and recent routes', () => {
 
   it('clears only the list error when deleting before any list was loaded', async () => {
     answers.set('DELETE /api/v1/delete_route/9', { status: 200, body: {} });
+    answers.set('DELETE /api/v1/delete_route/10', { status: 500, body: { message: 'boom' } });
     const store = makeStore();
+    await store.dispatch(deleteRoute(10));
+    expect(store.getState().route.savedRoutes.error).toEqual({ message: 'boom' });
+
     await store.dispatch(deleteRoute(9));
     expect(store.getState().route.savedRoutes).toEqual({ data: null, loading: false, error: null });
-
-    await store.dispatch(deleteRoute(10));
-    expect(store.getState().route.savedRoutes.error).toEqual(expect.anything());
   });
 
   it('changes nothing on a save, whatever its outcome', async () => {
