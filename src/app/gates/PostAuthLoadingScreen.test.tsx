@@ -19,9 +19,10 @@ const { memory } = jest.requireMock<{ memory: Map<string, string> }>(
   '@/platform/key-value-storage',
 );
 
-function pendingAnswer(payments: unknown) {
+function pendingAnswer(payments: unknown, notifications: unknown = []) {
   jest.mocked(get).mockImplementation(async (url: string) => {
     if (url === 'api/v1/payments') return payments;
+    if (url === '/api/v1/notifications') return notifications;
     throw new Error(`unexpected ${url}`);
   });
 }
@@ -84,19 +85,20 @@ describe('PostAuthLoadingScreen', () => {
     jest.useFakeTimers();
     jest.mocked(getGuestMode).mockReturnValue(guest);
     memory.set(LAST_PAYMENT_ID_KEY, '42');
-    pendingAnswer([]);
+    pendingAnswer([], [{ id: 'n1', title: 'Welcome', text: 'Hello' }]);
+    const store = makeStore();
     const onLoadingComplete = jest.fn();
     render(
-      <Provider store={makeStore()}>
+      <Provider store={store}>
         <PostAuthLoadingScreen onLoadingComplete={onLoadingComplete} />
       </Provider>,
     );
     await act(async () => {});
-    return onLoadingComplete;
+    return { done: onLoadingComplete, store };
   }
 
-  it('loads the stations, then the profile and the pending top-up, and ends 300 ms later', async () => {
-    const done = await load(false);
+  it('loads the stations, then the profile, notifications and pending top-up, and ends 300 ms later', async () => {
+    const { done, store } = await load(false);
     expect(post).toHaveBeenCalledWith(
       '/api/v1/locations',
       expect.objectContaining({ power: 0, roaming_only: 0 }),
@@ -105,6 +107,8 @@ describe('PostAuthLoadingScreen', () => {
     expect(jest.mocked(get).mock.calls.map(([url]) => url)).toEqual(
       expect.arrayContaining(['api/v1/profile', 'api/v1/payments']),
     );
+    // A sign-in after the start-up load still gets its notifications.
+    expect(store.getState().notifications.items.map(({ id }) => id)).toEqual(['n1']);
     act(() => jest.advanceTimersByTime(299));
     expect(done).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -112,7 +116,7 @@ describe('PostAuthLoadingScreen', () => {
   });
 
   it('loads only the stations for a guest', async () => {
-    const done = await load(true);
+    const { done } = await load(true);
     expect(post).toHaveBeenCalledTimes(1);
     expect(get).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(300));

@@ -5,6 +5,7 @@ import { getItem, removeItem } from '@/platform/key-value-storage';
 import { getGuestMode } from '@/core/api/client';
 import { findPaymentById, getPendingPayments } from '@/core/api/payments.api';
 import { getProfile } from '@/core/api/profile.api';
+import { useNotifications } from '@/core/hooks/useNotifications';
 import {
   convertFiltersToApiFormat,
   loadFilterPreferences,
@@ -56,6 +57,7 @@ export async function resumePendingPayment(dispatch: AppDispatch): Promise<void>
 /** The splash after every sign-in, guest start or token refresh: the map's first stations. */
 export function PostAuthLoadingScreen({ onLoadingComplete }: PostAuthLoadingScreenProps) {
   const dispatch = useAppDispatch();
+  const { loadNotifications } = useNotifications();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -65,6 +67,9 @@ export function PostAuthLoadingScreen({ onLoadingComplete }: PostAuthLoadingScre
         await dispatch(getPlacesMap(await mapQuery()));
         if (!getGuestMode()) {
           void dispatch(getProfile());
+          // Sign-out and a guest start empty the notifications, and the start-up load ran
+          // before this sign-in.
+          void loadNotifications();
           void resumePendingPayment(dispatch);
         }
         // A loading that outlives its screen must not end a later one.
