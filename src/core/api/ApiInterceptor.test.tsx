@@ -30,6 +30,7 @@ const NEW = tokenNamed('new');
 let refreshAnswer: { status: number; body?: unknown };
 let acceptedBearer: string;
 let refreshDelayMs: number;
+let logoutDrops: boolean;
 
 let server: LoopbackServer;
 let harness: AuthHarness | undefined;
@@ -55,7 +56,9 @@ beforeAll(async () => {
       await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
       return sendJson(response, refreshAnswer.status, refreshAnswer.body);
     }
-    if (path === '/api/v1/logout') return sendJson(response, 200, {});
+    if (path === '/api/v1/logout') {
+      return logoutDrops ? void response.socket?.destroy() : sendJson(response, 200, {});
+    }
     const status = Number(/^\/status\/(\d+)/.exec(path)?.[1] ?? 0);
     if (status) return sendJson(response, status, {});
     if (path === '/drop') return void response.socket?.destroy();
@@ -81,6 +84,7 @@ beforeEach(() => {
   refreshAnswer = { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } };
   acceptedBearer = NEW;
   refreshDelayMs = 50;
+  logoutDrops = false;
 });
 
 afterEach(() => {
@@ -221,6 +225,21 @@ describe('what each failure leads to', () => {
     expect(signOuts()).toHaveLength(1);
     expect(harness.auth().authData?.isGuest).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows the connection toast for a logout without a connection and still signs out', async () => {
+    secureMemory.set('token', NEW);
+    secureMemory.set('refresh_token', 'refresh-1');
+    harness = await renderAuth({ interceptor: true });
+    await settleStartUp(harness);
+    logoutDrops = true;
+
+    await act(() => harness!.auth().signOut());
+
+    expect(requestsTo('/api/v1/logout')).toHaveLength(1);
+    expect(toastTexts()).toEqual(['No internet connection. Please check your network settings.']);
+    expect(harness.auth().authData?.isAuthorized).toBe(false);
+    expect(secureMemory.size).toBe(0);
   });
 
   it('signs out locally at once when a sign-in meets 401 and no refresh token is stored', async () => {

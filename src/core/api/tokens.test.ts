@@ -37,6 +37,23 @@ it('reads neutral values when nothing is stored', async () => {
   await expect(getRefreshTokenFromStorage()).resolves.toBeNull();
 });
 
+it.each([
+  ['getTokenFromStorage', getTokenFromStorage, null],
+  ['readTokenFromStorage', readTokenFromStorage, ''],
+  ['getRefreshTokenFromStorage', getRefreshTokenFromStorage, null],
+] as const)(
+  '%s resolves its neutral value and warns when storage fails',
+  async (name, read, value) => {
+    secureMemory.set('token', 'kept-access');
+    secureMemory.set('refresh_token', 'kept-refresh');
+    jest.mocked(secureStorage.getItem).mockRejectedValueOnce(new Error(''));
+
+    await expect(read()).resolves.toBe(value);
+
+    expect(console.warn).toHaveBeenCalledWith(`${name} failed:`, { message: 'Unknown error' });
+  },
+);
+
 it('moves plain copies into protected storage on the first read', async () => {
   plainMemory.set('token', 'old-access');
   plainMemory.set('refresh_token', 'old-refresh');
@@ -69,12 +86,7 @@ it('leaves the bearer as it was and rejects when the save fails', async () => {
   await expect(saveTokenToStorage('second')).rejects.toThrow('full');
 
   expect(authorization()).toBe('Bearer first');
-  expect(console.error).toHaveBeenCalledWith(
-    expect.stringContaining('saveTokenToStorage failed:'),
-    {
-      message: 'full',
-    },
-  );
+  expect(console.error).toHaveBeenCalledWith('saveTokenToStorage failed:', { message: 'full' });
 });
 
 it('clears both tokens from both stores and drops the bearer', async () => {
@@ -99,9 +111,8 @@ it('still drops the plain copy and the bearer when protected storage fails to de
 
   expect(plainMemory.has('token')).toBe(false);
   expect(authorization()).toBeUndefined();
-  expect(console.warn).toHaveBeenCalledWith(
-    expect.stringContaining('removeTokenFromStorage failed:'),
-    { message: 'locked' },
-  );
+  expect(console.warn).toHaveBeenCalledWith('removeTokenFromStorage failed:', {
+    message: 'locked',
+  });
   expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('access');
 });

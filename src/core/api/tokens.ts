@@ -8,7 +8,6 @@ import * as secureStorage from '@/platform/secure-storage';
 
 const ACCESS_TOKEN_KEY = 'token';
 const REFRESH_TOKEN_KEY = 'refresh_token';
-const TAG = '[TOKEN STORAGE]';
 
 function failureMessage(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Unknown error';
@@ -19,7 +18,7 @@ async function moveToProtectedStorage(key: string, value: string): Promise<void>
     await secureStorage.setItem(key, value);
     await keyValueStorage.removeItem(key);
   } catch (error) {
-    console.warn(`${TAG} moving a stored token into protected storage failed:`, {
+    console.warn('moving a stored token into protected storage failed:', {
       message: failureMessage(error),
     });
   }
@@ -53,7 +52,7 @@ export async function saveTokenToStorage(token: string): Promise<void> {
     await writeKey(ACCESS_TOKEN_KEY, token);
     setAuthorizationHeader(token);
   } catch (error) {
-    console.error(`${TAG} saveTokenToStorage failed:`, { message: failureMessage(error) });
+    console.error('saveTokenToStorage failed:', { message: failureMessage(error) });
     throw error;
   }
 }
@@ -62,7 +61,7 @@ export async function saveRefreshTokenToStorage(token: string): Promise<void> {
   try {
     await writeKey(REFRESH_TOKEN_KEY, token);
   } catch (error) {
-    console.error(`${TAG} saveRefreshTokenToStorage failed:`, { message: failureMessage(error) });
+    console.error('saveRefreshTokenToStorage failed:', { message: failureMessage(error) });
     throw error;
   }
 }
@@ -71,7 +70,7 @@ export async function getTokenFromStorage(): Promise<string | null> {
   try {
     return await readKey(ACCESS_TOKEN_KEY);
   } catch (error) {
-    console.warn(`${TAG} getTokenFromStorage failed:`, { message: failureMessage(error) });
+    console.warn('getTokenFromStorage failed:', { message: failureMessage(error) });
     return null;
   }
 }
@@ -80,7 +79,7 @@ export async function readTokenFromStorage(): Promise<string> {
   try {
     return (await readKey(ACCESS_TOKEN_KEY)) ?? '';
   } catch (error) {
-    console.warn(`${TAG} readTokenFromStorage failed:`, { message: failureMessage(error) });
+    console.warn('readTokenFromStorage failed:', { message: failureMessage(error) });
     return '';
   }
 }
@@ -89,7 +88,7 @@ export async function getRefreshTokenFromStorage(): Promise<string | null> {
   try {
     return await readKey(REFRESH_TOKEN_KEY);
   } catch (error) {
-    console.warn(`${TAG} getRefreshTokenFromStorage failed:`, { message: failureMessage(error) });
+    console.warn('getRefreshTokenFromStorage failed:', { message: failureMessage(error) });
     return null;
   }
 }
@@ -99,7 +98,7 @@ export async function removeTokenFromStorage(): Promise<void> {
   try {
     await deleteKey(ACCESS_TOKEN_KEY);
   } catch (error) {
-    console.warn(`${TAG} removeTokenFromStorage failed:`, { message: failureMessage(error) });
+    console.warn('removeTokenFromStorage failed:', { message: failureMessage(error) });
   }
 }
 
@@ -107,7 +106,7 @@ export async function removeRefreshTokenFromStorage(): Promise<void> {
   try {
     await deleteKey(REFRESH_TOKEN_KEY);
   } catch (error) {
-    console.warn(`${TAG} removeRefreshTokenFromStorage failed:`, {
+    console.warn('removeRefreshTokenFromStorage failed:', {
       message: failureMessage(error),
     });
   }

@@ -173,7 +173,7 @@ export class LocationService {
   private logCurrentPositionFailure(error: unknown): void {
     const message = error instanceof Error ? error.message : String(error);
     const code = errorCode(error);
-    if (message.toLowerCase().includes('timeout')) {
+    if (message.includes('timeout')) {
       console.warn(`${TAG} Location request timed out`);
     } else if (code === 'E_LOCATION_SERVICES_DISABLED') {
       console.warn(`${TAG} Location services were disabled`);
