@@ -13,8 +13,4 @@ export class Clock {
   setOffset(offsetMs: number): void {
     this.offsetMs = offsetMs;
   }
-
-  offset(): number {
-    return this.offsetMs;
-  }
 }

@@ -139,7 +139,7 @@ describe('web app', () => {
 });
 
 describe('request log', () => {
-  it('holds no password, token or reset code', async () => {
+  it('holds no password, token, reset code or invoice key', async () => {
     const tokens = await signIn(base, EMAIL, PASSWORD);
     await call(base, 'GET', `/api/v1/profile?token=${tokens.token}`, { token: tokens.token });
     await call(base, 'POST', '/api/v1/token/refresh', {
@@ -150,9 +150,17 @@ describe('request log', () => {
     await call(base, 'POST', `/api/v1/reset-password/${mail.body.code}`, {
       body: { password: PASSWORD },
     });
+    const { token } = await signIn(base, EMAIL, PASSWORD);
+    const payment = await call<{ invoice_id: string }>(base, 'POST', '/api/v1/payments', {
+      token,
+      body: { amount: 10 },
+    });
+    const invoice = payment.body.invoice_id;
+    await call(base, 'GET', `/api/v1/payments/${invoice}`, { token });
+    await call(base, 'GET', `/invoice/${invoice}`);
     const text = logged.join('\n');
     expect(text).toContain('POST /api/v1/login 200');
-    for (const secret of [PASSWORD, tokens.token, tokens.refresh_token, mail.body.code]) {
+    for (const secret of [PASSWORD, tokens.token, tokens.refresh_token, mail.body.code, invoice]) {
       expect(text).not.toContain(secret);
     }
   });

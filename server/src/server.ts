@@ -43,7 +43,7 @@ function isServerPath(path: string): boolean {
 function loggablePath(path: string): string {
   return path
     .replace(/^(\/api\/v1\/reset-password\/).+$/, '$1…')
-    .replace(/^(\/invoice\/)[^/]+/, '$1…');
+    .replace(/^(\/invoice\/|\/api\/v1\/payments\/)[^/]+/, '$1…');
 }
 
 function languageOf(req: IncomingMessage): 'uk' | 'en' {
@@ -153,13 +153,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const http = createServer((req, res) => void handle(req, res));
   const io = attachLiveSocket(http, state);
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(settings.port, settings.host, () => {
-      http.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(settings.port, settings.host, () => {
+        http.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    state.close();
+    throw error;
+  }
   const { port } = http.address() as AddressInfo;
   const url = `http://${urlHost(settings.host)}:${port}`;
   state.baseUrl = (settings.publicUrl ?? url).replace(/\/+$/, '');

@@ -27,8 +27,8 @@ export interface ServerOptions {
 export type ServerSettings = Required<Omit<ServerOptions, 'appDir' | 'publicUrl'>> &
   Pick<ServerOptions, 'appDir' | 'publicUrl'>;
 
-export const DEFAULT_PORT = 8090;
-export const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
+const DEFAULT_PORT = 8090;
+const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
 export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
 
 export function resolveSettings(options: ServerOptions): ServerSettings {

@@ -46,7 +46,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 const digest = (value: string) => createHash('sha256').update(value).digest('hex');
 
-export function normaliseEmail(email: string): string {
+function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 

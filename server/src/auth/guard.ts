@@ -2,7 +2,7 @@ import { HttpError } from '../http/reply';
 import type { RequestContext } from '../http/router';
 import type { Account, Accounts } from './accounts';
 
-export function bearerOf(ctx: RequestContext): string | null {
+function bearerOf(ctx: RequestContext): string | null {
   const header = ctx.req.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());

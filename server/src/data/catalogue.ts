@@ -374,7 +374,7 @@ export interface ConnectorKind {
   powers: number[];
 }
 
-export const CONNECTOR_KINDS: ConnectorKind[] = [
+const CONNECTOR_KINDS: ConnectorKind[] = [
   {
     alias: 'Type2',
     current: 'AC',

@@ -86,10 +86,6 @@ export class Network {
     });
   }
 
-  indexOf(id: number): number | undefined {
-    return this.byId.get(id);
-  }
-
   location(id: number): SeedLocation | undefined {
     const index = this.byId.get(id);
     return index === undefined ? undefined : this.locations[index];

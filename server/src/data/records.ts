@@ -48,7 +48,7 @@ export function operatorName(location: SeedLocation): string {
   return OPERATOR_BY_KEY.get(location.operatorKey)?.name ?? location.operatorKey;
 }
 
-export function locationPower(location: SeedLocation): number {
+function locationPower(location: SeedLocation): number {
   return location.chargers.reduce((max, charger) => Math.max(max, charger.power), 0);
 }
 

@@ -21,7 +21,7 @@ import type {
   StationConnectorStatus,
 } from './types';
 
-export const DEFAULT_SEED = 20_240_611;
+const DEFAULT_SEED = 20_240_611;
 
 const SEED_EPOCH = Date.UTC(2022, 0, 1);
 const SEED_SPAN_MS = Date.UTC(2025, 5, 1) - SEED_EPOCH;

@@ -4,7 +4,7 @@ import { HttpError } from './reply';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export function readRaw(req: IncomingMessage): Promise<Buffer> {
+function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
