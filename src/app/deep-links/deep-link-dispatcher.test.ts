@@ -198,7 +198,7 @@ describe('acting on links', () => {
     expect(ids).toEqual(['1', '2', '2', '2', '2', '2', '2']);
   });
 
-  it('cancels the sends on sign-out but leaves a later link working', () => {
+  it('cancels the sends on sign-out and forgets the place', () => {
     const t = setup();
     t.update(signedIn);
     t.link('zembrik://station?id=1');

@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 import type { AuthData } from '@/core/auth';
 import { checkAppVersion, type VersionCheckResult } from '@/core/services/config.service';
 import { makeStore } from '@/core/store';
+import { setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
 import { messagesFor } from '@/localisation';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, navigationRef } from './AppNavigator';
 
 const mockAuth = { authData: undefined as AuthData | undefined, clearDataPreloadFlag: jest.fn() };
 
@@ -55,9 +56,9 @@ const forced: VersionCheckResult = { needsUpdate: true, isForceUpdate: true, upd
 const pending = 'pending' as const;
 const failing = 'failing' as const;
 
-function navigator() {
+function navigator(store = makeStore()) {
   return (
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <IntlProvider locale="en" messages={messagesFor('en')}>
         <AppNavigator />
       </IntlProvider>
@@ -156,5 +157,46 @@ describe('AppNavigator gates', () => {
     mockAuth.authData = signedOut;
     screen.rerender(navigator());
     expect(shown()).toBe('sign-in stack');
+  });
+});
+
+describe('payment resume jump', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the payment status 300 ms after the flow turns to polling, once a run', async () => {
+    jest.useFakeTimers();
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    const store = makeStore();
+    mockAuth.authData = signedInLoading;
+    answer(none);
+    render(navigator(store));
+    await act(async () => {});
+    act(() => {
+      store.dispatch(setPaymentFlowStatus('polling'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    // Not while the post-sign-in loading is still showing.
+    expect(navigate).not.toHaveBeenCalled();
+
+    mockAuth.authData = signedIn;
+    screen.rerender(navigator(store));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(299));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('AppStackRoot', {
+      screen: 'AppTabs',
+      params: { screen: 'AccountStack', params: { screen: 'PaymentStatus' } },
+    });
+
+    act(() => {
+      store.dispatch(setPaymentFlowStatus('idle'));
+    });
+    act(() => {
+      store.dispatch(setPaymentFlowStatus('polling'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
