@@ -72,11 +72,24 @@ describe('resumePendingPayment', () => {
     expect(store.getState().payment.flowStatus).toBe('idle');
   });
 
-  it('keeps the stored id when the check fails', async () => {
+  it('keeps the stored id when the check fails, logging the failure without its request', async () => {
     memory.set(LAST_PAYMENT_ID_KEY, '42');
-    jest.mocked(get).mockRejectedValue(new Error('Network Error'));
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+      response: { status: 500, data: { message: 'down' } },
+    });
+    jest.mocked(get).mockRejectedValue(failure);
     await resumePendingPayment(makeStore().dispatch);
     expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
+    expect(console.log).toHaveBeenCalledWith(
+      '[POST AUTH LOADING] Error checking pending payments:',
+      {
+        message: 'Request failed with status code 500',
+        status: 500,
+        data: { message: 'down' },
+      },
+    );
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-token');
   });
 });
 

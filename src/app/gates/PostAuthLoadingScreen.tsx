@@ -16,6 +16,7 @@ import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/pay
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import type { PlacesQuery } from '@/core/types/filters';
 import { EPaymentStatus } from '@/core/types/payment';
+import { summarizeFailure } from '@/core/services/failure-summary';
 
 import { SplashImage } from './SplashImage';
 
@@ -50,7 +51,7 @@ export async function resumePendingPayment(dispatch: AppDispatch): Promise<void>
     dispatch(setPaymentCreated({ paymentId: payment.id, invoiceUrl: '', amount: payment.amount }));
     dispatch(setPaymentFlowStatus('polling'));
   } catch (error) {
-    console.log('[POST AUTH LOADING] Error checking pending payments:', error);
+    console.log('[POST AUTH LOADING] Error checking pending payments:', summarizeFailure(error));
   }
 }
 
