@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { toast } from '@/components/kit';
-import { apiClient, get, post, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { get, post, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
   sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
+  serveApiForTests,
   type RecordedRequest,
 } from '@/core/api/testing/loopback-server';
 import { logLine } from '@/platform/crash-reporting';
@@ -32,7 +31,6 @@ let acceptedBearer: string;
 let refreshDelayMs: number;
 let logoutDrops: boolean;
 
-let server: LoopbackServer;
 let harness: AuthHarness | undefined;
 
 const requestsTo = (path: string): RecordedRequest[] =>
@@ -49,31 +47,25 @@ function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
   );
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer(async (request, response) => {
-    const path = request.url.split('?')[0];
-    if (path === '/api/v1/token/refresh') {
-      await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-      return sendJson(response, refreshAnswer.status, refreshAnswer.body);
-    }
-    if (path === '/api/v1/logout') {
-      return logoutDrops ? void response.socket?.destroy() : sendJson(response, 200, {});
-    }
-    const status = Number(/^\/status\/(\d+)/.exec(path)?.[1] ?? 0);
-    if (status) return sendJson(response, status, {});
-    if (path === '/drop') return void response.socket?.destroy();
-    if (request.headers.authorization !== `Bearer ${acceptedBearer}`) {
-      return sendJson(response, 401, { message: 'expired' });
-    }
-    sendJson(response, 200, { path });
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests(async (request, response) => {
+  const path = request.url.split('?')[0];
+  if (path === '/api/v1/token/refresh') {
+    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+    return sendJson(response, refreshAnswer.status, refreshAnswer.body);
+  }
+  if (path === '/api/v1/logout') {
+    return logoutDrops ? void response.socket?.destroy() : sendJson(response, 200, {});
+  }
+  const status = Number(/^\/status\/(\d+)/.exec(path)?.[1] ?? 0);
+  if (status) return sendJson(response, status, {});
+  if (path === '/drop') return void response.socket?.destroy();
+  if (request.headers.authorization !== `Bearer ${acceptedBearer}`) {
+    return sendJson(response, 401, { message: 'expired' });
+  }
+  sendJson(response, 200, { path });
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   secureMemory.clear();
   setGuestMode(false);
   jest.clearAllMocks();

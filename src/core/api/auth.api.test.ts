@@ -9,35 +9,24 @@ import {
   postSignUp,
 } from '@/core/api/auth.api';
 import { apiClient } from '@/core/api/client';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { fetchIsConnected } from '@/platform/network';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device-locale');
 
-let server: LoopbackServer;
 let forgotReply: 'drop' | 'slow' | number;
 
-beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
-    if (request.url === '/api/v1/forgot-password') {
-      if (forgotReply === 'drop') return void response.socket?.destroy();
-      if (forgotReply === 'slow') return;
-      return sendJson(response, forgotReply, { sent: true });
-    }
-    sendJson(response, 200, { token: 't', refresh_token: 'r' });
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests((request, response) => {
+  if (request.url === '/api/v1/forgot-password') {
+    if (forgotReply === 'drop') return void response.socket?.destroy();
+    if (forgotReply === 'slow') return;
+    return sendJson(response, forgotReply, { sent: true });
+  }
+  sendJson(response, 200, { token: 't', refresh_token: 'r' });
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   jest.mocked(fetchIsConnected).mockResolvedValue(true);
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);

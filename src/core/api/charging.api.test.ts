@@ -1,9 +1,5 @@
 import * as client from '@/core/api/client';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { API_BASE_URL } from '@/core/config/settings';
 
 import {
@@ -106,22 +102,14 @@ describe('pollForActiveSessions', () => {
 });
 
 describe('charging, history and payment requests on the wire', () => {
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    server = await startLoopbackServer((request, response) => {
-      if (request.url.startsWith('/api/v1/sessions_active/')) {
-        return sendJson(response, 404, { message: 'gone' });
-      }
-      sendJson(response, 200, request.url.startsWith('/api/v1/payments') ? { items: [] } : []);
-    });
-    client.apiClient.defaults.baseURL = server.url;
+  const server = serveApiForTests((request, response) => {
+    if (request.url.startsWith('/api/v1/sessions_active/')) {
+      return sendJson(response, 404, { message: 'gone' });
+    }
+    sendJson(response, 200, request.url.startsWith('/api/v1/payments') ? { items: [] } : []);
   });
 
-  afterAll(() => server.close());
-
   beforeEach(() => {
-    server.requests.length = 0;
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 

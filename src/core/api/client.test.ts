@@ -9,11 +9,7 @@ import {
   setGuestMode,
   type RequestFailure,
 } from '@/core/api/client';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { locationService } from '@/core/services/location.service';
 import { getDeviceLocaleId } from '@/platform/device-locale';
 import * as keyValueStorage from '@/platform/key-value-storage';
@@ -49,33 +45,26 @@ function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const validToken = () => tokenWith({ exp: nowSeconds() + 3600 });
 
-let server: LoopbackServer;
 let errorLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
-    const path = request.url.split('?')[0];
-    if (path === '/no-content') return sendJson(response, 204);
-    if (path === '/empty') return sendJson(response, 200);
-    if (path === '/text') {
-      response.end('plain words');
-      return;
-    }
-    if (path === '/slow') return;
-    if (path.startsWith('/fail')) return sendJson(response, 500, { message: 'boom' });
-    if (path === '/drop') {
-      response.socket?.destroy();
-      return;
-    }
-    sendJson(response, 200, { ok: true });
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests((request, response) => {
+  const path = request.url.split('?')[0];
+  if (path === '/no-content') return sendJson(response, 204);
+  if (path === '/empty') return sendJson(response, 200);
+  if (path === '/text') {
+    response.end('plain words');
+    return;
+  }
+  if (path === '/slow') return;
+  if (path.startsWith('/fail')) return sendJson(response, 500, { message: 'boom' });
+  if (path === '/drop') {
+    response.socket?.destroy();
+    return;
+  }
+  sendJson(response, 200, { ok: true });
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   secureMemory.clear();
   plainMemory.clear();
   locationService.cachedCoords = null;

@@ -1,9 +1,4 @@
-import { apiClient } from '@/core/api/client';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 
 import { requestNearestPlaces, requestPlaceById, trackLocationRedirect } from './places.api';
 
@@ -13,20 +8,12 @@ jest.mock('@/platform/device-locale');
 jest.mock('@/platform/location');
 jest.mock('@/platform/crash-reporting');
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
-    if (request.url.startsWith('/api/location/redirect/')) return sendJson(response, 500, {});
-    sendJson(response, 200, { ok: true });
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests((request, response) => {
+  if (request.url.startsWith('/api/location/redirect/')) return sendJson(response, 500, {});
+  sendJson(response, 200, { ok: true });
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -1,10 +1,5 @@
-import { apiClient } from '@/core/api/client';
 import { deleteProfile, getProfile, mapUserToProfile, putProfile } from '@/core/api/profile.api';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { makeStore, type AppStore } from '@/core/store';
 import type { ServerUser } from '@/core/types/profile';
 
@@ -44,20 +39,13 @@ describe('mapUserToProfile', () => {
 });
 
 describe('profile requests', () => {
-  let server: LoopbackServer;
   let answer: { status: number; body?: unknown };
 
-  beforeAll(async () => {
-    server = await startLoopbackServer((_request, response) =>
-      sendJson(response, answer.status, answer.body),
-    );
-    apiClient.defaults.baseURL = server.url;
-  });
-
-  afterAll(() => server.close());
+  const server = serveApiForTests((_request, response) =>
+    sendJson(response, answer.status, answer.body),
+  );
 
   beforeEach(() => {
-    server.requests.length = 0;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

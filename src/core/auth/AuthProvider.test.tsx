@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { apiClient, get, getGuestMode, setGuestMode } from '@/core/api/client';
+import { get, getGuestMode, setGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
   sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
+  serveApiForTests,
   type RecordedRequest,
 } from '@/core/api/testing/loopback-server';
 import { useAuth } from '@/core/auth/useAuth';
@@ -30,25 +29,18 @@ const ISSUED = { token: tokenExpiringIn(3600, 'issued'), refresh_token: 'refresh
 
 type Reply = { status: number; body?: unknown } | 'drop';
 let replies: Record<string, Reply>;
-let server: LoopbackServer;
 let harness: AuthHarness | undefined;
 
 const requestsTo = (path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.url === path);
 
-beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
-    const reply = replies[request.url] ?? { status: 404, body: {} };
-    if (reply === 'drop') return void response.socket?.destroy();
-    sendJson(response, reply.status, reply.body);
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests((request, response) => {
+  const reply = replies[request.url] ?? { status: 404, body: {} };
+  if (reply === 'drop') return void response.socket?.destroy();
+  sendJson(response, reply.status, reply.body);
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   secureMemory.clear();
   setGuestMode(false);
   jest.clearAllMocks();

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { apiClient } from '@/core/api/http';
+
 // A real HTTP server on 127.0.0.1 for tests of the server client: it records what arrived on
 // the wire and answers through the test's handler.
 
@@ -61,5 +63,31 @@ export async function startLoopbackServer(handler: LoopbackHandler): Promise<Loo
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+// One server for the tests of the file or `describe` block that calls it: the app's client
+// sends to it, and each test starts with no recorded requests.
+export function serveApiForTests(handler: LoopbackHandler): Omit<LoopbackServer, 'close'> {
+  let server: LoopbackServer | undefined;
+  const running = (): LoopbackServer => {
+    if (!server) throw new Error('The loopback server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopbackServer(handler);
+    apiClient.defaults.baseURL = server.url;
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    running().requests.length = 0;
+  });
+  return {
+    get url() {
+      return running().url;
+    },
+    get requests() {
+      return running().requests;
+    },
   };
 }

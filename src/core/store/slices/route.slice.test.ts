@@ -1,9 +1,4 @@
-import { apiClient } from '@/core/api/client';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/core/api/testing/loopback-server';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { makeStore } from '@/core/store';
 import { accountDataCleared } from '@/core/store/account-reset';
 import {
@@ -30,26 +25,19 @@ type Answer = { status: number; body?: unknown } | 'drop' | 'hold';
 
 // Answers of the stand-in by "METHOD path".
 const answers = new Map<string, Answer>();
-let server: LoopbackServer;
 
-beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
-    const answer = answers.get(`${request.method} ${request.url}`) ?? { status: 404 };
-    if (answer === 'hold') return;
-    if (answer === 'drop') {
-      response.socket?.destroy();
-      return;
-    }
-    sendJson(response, answer.status, answer.body);
-  });
-  apiClient.defaults.baseURL = server.url;
+const server = serveApiForTests((request, response) => {
+  const answer = answers.get(`${request.method} ${request.url}`) ?? { status: 404 };
+  if (answer === 'hold') return;
+  if (answer === 'drop') {
+    response.socket?.destroy();
+    return;
+  }
+  sendJson(response, answer.status, answer.body);
 });
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   answers.clear();
-  server.requests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
