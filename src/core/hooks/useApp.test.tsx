@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { makeStore } from '@/core/store';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { deferred } from '@/core/store/testing/request-fixtures';
 import { setItem } from '@/platform/key-value-storage';
 
@@ -12,19 +10,11 @@ jest.mock('@/platform/key-value-storage');
 
 const storage = jest.requireMock<{ memory: Map<string, string> }>('@/platform/key-value-storage');
 
-function renderWithStore() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, ...renderHook(() => useApp(), { wrapper }) };
-}
-
 beforeEach(() => storage.memory.clear());
 
 describe('appLocale', () => {
   it('stores the bare code first and only then sets the language', async () => {
-    const { result, store } = renderWithStore();
+    const { result, store } = renderHookWithStore(useApp);
     const write = deferred<void>();
     jest.mocked(setItem).mockImplementationOnce(async (key, value) => {
       await write.promise;
@@ -46,7 +36,7 @@ describe('appLocale', () => {
   });
 
   it('fails towards the caller and leaves the language as it was when the write fails', async () => {
-    const { result, store } = renderWithStore();
+    const { result, store } = renderHookWithStore(useApp);
     jest.mocked(setItem).mockRejectedValueOnce(new Error('disk full'));
 
     await act(async () => {
@@ -59,7 +49,7 @@ describe('appLocale', () => {
 });
 
 it('sets the loading and sign-in flags', async () => {
-  const { result, store } = renderWithStore();
+  const { result, store } = renderHookWithStore(useApp);
 
   await act(async () => {
     await result.current.appIsAuth(true);

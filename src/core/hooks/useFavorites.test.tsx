@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { get, getGuestMode, put } from '@/core/api/client';
 import { makeStore } from '@/core/store';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { answeredFailure, deferred } from '@/core/store/testing/request-fixtures';
 import type { PlaceSummary } from '@/core/types/place';
 
@@ -27,10 +26,7 @@ const [a, b] = [place(1), place(2)];
 
 function renderWithStore(favorites: PlaceSummary[]) {
   const store = makeStore({ favorites: { favorites, loading: false, error: null } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, ...renderHook(() => useFavorites(), { wrapper }) };
+  return renderHookWithStore(useFavorites, store);
 }
 
 beforeEach(() => {

@@ -1,18 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { makeStore } from '@/core/store';
 import { selectMap } from '@/core/store/selectors/app.selectors';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 
 import { useMap } from './useMap';
 
 it('sets a region with or without a location key, and clears it without one', async () => {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = renderHook(() => useMap(), { wrapper });
+  const { store, result } = renderHookWithStore(useMap);
   const pin = { location: { lat: 50.45, lng: 30.52 }, key: '42' };
   const locality = { location: { lat: 49.84, lng: 24.03 } };
 

@@ -1,16 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setGuestMode } from '@/core/api/client';
 import { getNotifications } from '@/core/api/notifications.api';
-import { makeStore } from '@/core/store';
 import { accountDataCleared } from '@/core/store/account-reset';
 import {
   selectNotifications,
   selectNotificationsLoading,
   selectUnreadNotificationsCount,
 } from '@/core/store/selectors/notifications.selectors';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { setItem } from '@/platform/key-value-storage';
 
 import { useNotifications } from './useNotifications';
@@ -28,11 +26,7 @@ const ITEMS = [
 ];
 
 function renderWithStore() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = renderHook(() => useNotifications(), { wrapper });
+  const { store, result } = renderHookWithStore(useNotifications);
   return { store, hook: result.current };
 }
 

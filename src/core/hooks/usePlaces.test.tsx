@@ -1,10 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { get, post } from '@/core/api/client';
 import type { PlacesQuery } from '@/core/services/filter-preferences';
-import { makeStore } from '@/core/store';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { answeredFailure, deferred } from '@/core/store/testing/request-fixtures';
 
 import { usePlaces } from './usePlaces';
@@ -12,14 +10,6 @@ import { usePlaces } from './usePlaces';
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
 );
-
-function renderWithStore() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, ...renderHook(() => usePlaces(), { wrapper }) };
-}
 
 beforeEach(() => {
   jest.mocked(get).mockReset();
@@ -30,7 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('hands back a failed map fetch as a rejected action instead of throwing', async () => {
-  const { result } = renderWithStore();
+  const { result } = renderHookWithStore(usePlaces);
   jest.mocked(post).mockRejectedValueOnce(answeredFailure(500, { message: 'down' }));
 
   let settled: unknown;
@@ -42,7 +32,7 @@ it('hands back a failed map fetch as a rejected action instead of throwing', asy
 });
 
 it('shows the loader for a location fetch unless told not to', async () => {
-  const { result, store } = renderWithStore();
+  const { result, store } = renderHookWithStore(usePlaces);
   const answer = deferred();
   jest.mocked(get).mockReturnValueOnce(answer.promise);
 
@@ -60,7 +50,7 @@ it('shows the loader for a location fetch unless told not to', async () => {
 });
 
 it('resolves a failed nearest fetch and leaves the error in the slice', async () => {
-  const { result, store } = renderWithStore();
+  const { result, store } = renderHookWithStore(usePlaces);
   jest.mocked(get).mockRejectedValueOnce(answeredFailure(500, { message: 'down' }));
 
   await act(() => result.current.fetchPlaces({ lat: 1, lng: 2, max: 7, offset: 0 }));

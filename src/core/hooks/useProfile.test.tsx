@@ -1,24 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { get, setGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
 import { useProfile } from '@/core/hooks/useProfile';
 import { makeStore } from '@/core/store';
 import { clearProfile } from '@/core/store/slices/profile.slice';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 
 jest.mock('@/core/api/client', () => ({
   ...jest.requireActual('@/core/api/client'),
   get: jest.fn(async () => ({ user: { id: 1, name: 'Ann' } })),
 }));
-
-function renderProfile(store = makeStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, ...renderHook(() => useProfile(), { wrapper }) };
-}
 
 beforeEach(() => {
   jest.mocked(get).mockClear();
@@ -26,7 +18,7 @@ beforeEach(() => {
 });
 
 it('reads the profile once, and again after it was cleared', async () => {
-  const { result, store } = renderProfile();
+  const { result, store } = renderHookWithStore(useProfile);
   await act(() => result.current.fetchProfile());
   await act(() => result.current.fetchProfile());
   expect(get).toHaveBeenCalledTimes(1);
@@ -41,7 +33,7 @@ it('reads the profile once, and again after it was cleared', async () => {
 it('sends nothing while a read runs', async () => {
   const store = makeStore();
   store.dispatch(getProfile.pending('r'));
-  const { result } = renderProfile(store);
+  const { result } = renderHookWithStore(useProfile, store);
   await act(() => result.current.fetchProfile());
   expect(get).not.toHaveBeenCalled();
 });
@@ -49,7 +41,7 @@ it('sends nothing while a read runs', async () => {
 it('sends nothing for a guest', async () => {
   setGuestMode(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { result } = renderProfile();
+  const { result } = renderHookWithStore(useProfile);
   await act(() => result.current.fetchProfile());
   await act(() => result.current.updateProfile({ language: 'en' }));
   expect(get).not.toHaveBeenCalled();
@@ -59,7 +51,7 @@ it('sends nothing for a guest', async () => {
 });
 
 it('updates and then still reads when no read had succeeded', async () => {
-  const { result, store } = renderProfile();
+  const { result, store } = renderHookWithStore(useProfile);
   await act(() => result.current.updateProfile({ language: 'en', firstName: 'Ann' }));
   expect(store.getState().profile.isLoaded).toBe(false);
   await act(() => result.current.fetchProfile());

@@ -1,23 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { get, getGuestMode } from '@/core/api/client';
-import { makeStore } from '@/core/store';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 
 import { useRecentLocations } from './useRecentLocations';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
 );
-
-function renderWithStore() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useRecentLocations(), { wrapper });
-}
 
 beforeEach(() => jest.mocked(get).mockReset());
 
@@ -27,7 +17,7 @@ it.each([
 ])('%s', async (_, guest, locations, requests) => {
   jest.mocked(getGuestMode).mockReturnValue(guest);
   jest.mocked(get).mockResolvedValue([{ id: 1 }]);
-  const { result } = renderWithStore();
+  const { result } = renderHookWithStore(useRecentLocations);
 
   await act(() => result.current.fetchRecentLocations());
 

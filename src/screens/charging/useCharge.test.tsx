@@ -1,9 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { post } from '@/core/api/client';
-import { makeStore } from '@/core/store';
+import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { answeredFailure } from '@/core/store/testing/request-fixtures';
 import type { Charge } from '@/core/types/charging';
 
@@ -14,11 +12,7 @@ jest.mock('@/core/api/client', () =>
 );
 
 function setup() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = renderHook(() => useCharge(), { wrapper });
+  const { store, result } = renderHookWithStore(useCharge);
   return { store, charge: result.current };
 }
 
