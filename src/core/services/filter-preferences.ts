@@ -133,8 +133,30 @@ function versionOf(record: unknown): unknown {
     : undefined;
 }
 
-export async function saveFilterPreferences(filters: FilterModel): Promise<boolean> {
+// A record of another version is still applied; the mismatch is only noted.
+async function readVersionedRecord(key: string, mismatchLine: string): Promise<unknown> {
+  const record = await readRecord(key);
+  if (record !== null && versionOf(record) !== RECORD_VERSION) console.warn(mismatchLine);
+  return record;
+}
+
+// Storage and conversion never throw to their callers: a failure is logged and answered
+// with the neutral value.
+async function runOrFallBack<T>(
+  failureLine: string,
+  fallback: T,
+  step: () => Promise<T>,
+): Promise<T> {
   try {
+    return await step();
+  } catch (error) {
+    console.error(failureLine, summarizeFailure(error));
+    return fallback;
+  }
+}
+
+export function saveFilterPreferences(filters: FilterModel): Promise<boolean> {
+  return runOrFallBack(`${TAG} Failed to save filter preferences:`, false, async () => {
     const record: SavedFiltersRecord = {
       filters,
       savedAt: new Date().toISOString(),
@@ -142,49 +164,39 @@ export async function saveFilterPreferences(filters: FilterModel): Promise<boole
     };
     await setItem(FILTERS_KEY, JSON.stringify(record));
     return true;
-  } catch (error) {
-    console.error(`${TAG} Failed to save filter preferences:`, summarizeFailure(error));
-    return false;
-  }
+  });
 }
 
-export async function loadFilterPreferences(): Promise<FilterModel | null> {
-  try {
-    const record = await readRecord(FILTERS_KEY);
+export function loadFilterPreferences(): Promise<FilterModel | null> {
+  return runOrFallBack(`${TAG} Failed to load filter preferences:`, null, async () => {
+    const record = await readVersionedRecord(
+      FILTERS_KEY,
+      `${TAG} Filter preferences version mismatch, applying saved filters anyway`,
+    );
     if (record === null) return null;
-    if (versionOf(record) !== RECORD_VERSION) {
-      console.warn(`${TAG} Filter preferences version mismatch, applying saved filters anyway`);
-    }
     return (record as Partial<SavedFiltersRecord>).filters ?? null;
-  } catch (error) {
-    console.error(`${TAG} Failed to load filter preferences:`, summarizeFailure(error));
-    return null;
-  }
+  });
 }
 
-export async function hasSavedFilterPreferences(): Promise<boolean> {
-  try {
-    return (await getItem(FILTERS_KEY)) !== null;
-  } catch (error) {
-    console.error(`${TAG} Failed to check for saved filter preferences:`, summarizeFailure(error));
-    return false;
-  }
+export function hasSavedFilterPreferences(): Promise<boolean> {
+  return runOrFallBack(
+    `${TAG} Failed to check for saved filter preferences:`,
+    false,
+    async () => (await getItem(FILTERS_KEY)) !== null,
+  );
 }
 
-export async function clearFilterPreferences(): Promise<boolean> {
-  try {
+export function clearFilterPreferences(): Promise<boolean> {
+  return runOrFallBack(`${TAG} Failed to clear filter preferences:`, false, async () => {
     await removeItem(FILTERS_KEY);
     return true;
-  } catch (error) {
-    console.error(`${TAG} Failed to clear filter preferences:`, summarizeFailure(error));
-    return false;
-  }
+  });
 }
 
-export async function convertFiltersToApiFormat(
+export function convertFiltersToApiFormat(
   filters: FilterModel | null | undefined,
 ): Promise<PlacesQuery | null> {
-  try {
+  return runOrFallBack(`${TAG} Failed to convert filters to API format:`, null, async () => {
     if (!filters) throw new Error('No filter form given');
     const { operators, makers } = configuredKeys();
     const query: PlacesQuery = { country: filters.country ?? DEFAULT_COUNTRY };
@@ -198,10 +210,7 @@ export async function convertFiltersToApiFormat(
     query.price_needed = 1;
     query.location = null;
     return query;
-  } catch (error) {
-    console.error(`${TAG} Failed to convert filters to API format:`, summarizeFailure(error));
-    return null;
-  }
+  });
 }
 
 /** Drops the two filters that the map applies itself to the stations it receives. */
@@ -232,71 +241,59 @@ export function areFiltersDefault(filters: FilterModel): boolean {
   );
 }
 
-export async function savePlannerFilterPreferences(
+export function savePlannerFilterPreferences(
   preferences: PlannerFilterPreferences,
 ): Promise<boolean> {
-  try {
-    const record: PlannerFilterRecord = {
-      ...preferences,
-      savedAt: new Date().toISOString(),
-      version: RECORD_VERSION,
-    };
-    await setItem(PLANNER_FILTERS_KEY, JSON.stringify(record));
-    console.log(`${PLANNER_TAG} Saved planner filter preferences:`, record);
-    return true;
-  } catch (error) {
-    console.error(
-      `${PLANNER_TAG} Failed to save planner filter preferences:`,
-      summarizeFailure(error),
-    );
-    return false;
-  }
+  return runOrFallBack(
+    `${PLANNER_TAG} Failed to save planner filter preferences:`,
+    false,
+    async () => {
+      const record: PlannerFilterRecord = {
+        ...preferences,
+        savedAt: new Date().toISOString(),
+        version: RECORD_VERSION,
+      };
+      await setItem(PLANNER_FILTERS_KEY, JSON.stringify(record));
+      console.log(`${PLANNER_TAG} Saved planner filter preferences:`, record);
+      return true;
+    },
+  );
 }
 
-export async function loadPlannerFilterPreferences(): Promise<PlannerFilterRecord | null> {
-  try {
-    const record = await readRecord(PLANNER_FILTERS_KEY);
-    if (record === null) return null;
-    if (versionOf(record) !== RECORD_VERSION) {
-      console.warn(
+export function loadPlannerFilterPreferences(): Promise<PlannerFilterRecord | null> {
+  return runOrFallBack(
+    `${PLANNER_TAG} Failed to load planner filter preferences:`,
+    null,
+    async () => {
+      const record = await readVersionedRecord(
+        PLANNER_FILTERS_KEY,
         `${PLANNER_TAG} Planner filter preferences version mismatch, applying saved filters anyway`,
       );
-    }
-    console.log(`${PLANNER_TAG} Loaded planner filter preferences:`, record);
-    return record as PlannerFilterRecord;
-  } catch (error) {
-    console.error(
-      `${PLANNER_TAG} Failed to load planner filter preferences:`,
-      summarizeFailure(error),
-    );
-    return null;
-  }
+      if (record === null) return null;
+      console.log(`${PLANNER_TAG} Loaded planner filter preferences:`, record);
+      return record as PlannerFilterRecord;
+    },
+  );
 }
 
-export async function hasSavedPlannerFilterPreferences(): Promise<boolean> {
-  try {
-    return (await getItem(PLANNER_FILTERS_KEY)) !== null;
-  } catch (error) {
-    console.error(
-      `${PLANNER_TAG} Failed to check for saved planner filter preferences:`,
-      summarizeFailure(error),
-    );
-    return false;
-  }
+export function hasSavedPlannerFilterPreferences(): Promise<boolean> {
+  return runOrFallBack(
+    `${PLANNER_TAG} Failed to check for saved planner filter preferences:`,
+    false,
+    async () => (await getItem(PLANNER_FILTERS_KEY)) !== null,
+  );
 }
 
-export async function clearPlannerFilterPreferences(): Promise<boolean> {
-  try {
-    await removeItem(PLANNER_FILTERS_KEY);
-    console.log(`${PLANNER_TAG} Cleared planner filter preferences`);
-    return true;
-  } catch (error) {
-    console.error(
-      `${PLANNER_TAG} Failed to clear planner filter preferences:`,
-      summarizeFailure(error),
-    );
-    return false;
-  }
+export function clearPlannerFilterPreferences(): Promise<boolean> {
+  return runOrFallBack(
+    `${PLANNER_TAG} Failed to clear planner filter preferences:`,
+    false,
+    async () => {
+      await removeItem(PLANNER_FILTERS_KEY);
+      console.log(`${PLANNER_TAG} Cleared planner filter preferences`);
+      return true;
+    },
+  );
 }
 
 export function arePlannerFiltersDefault(preferences: Partial<PlannerFilterPreferences>): boolean {
