@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 import { useAuth } from '@/core/auth/useAuth';
 import {
   ErrorHandlerService,
-  ErrorType,
   failurePath,
   type MappedError,
 } from '@/core/errors/ErrorHandlerService';
@@ -13,7 +12,7 @@ import { useErrorToast } from '@/core/errors/useErrorToast';
 // the calling place for the reader of the code; it changes nothing.
 export function useErrorHandler() {
   const { signOut } = useAuth();
-  const { showError } = useErrorToast();
+  const { showError, showNetworkError } = useErrorToast();
 
   const handleError = useCallback(
     (failure: unknown, _context?: string): MappedError => {
@@ -45,13 +44,8 @@ export function useErrorHandler() {
   );
 
   const handleNetworkError = useCallback(
-    (_context?: string): MappedError =>
-      showError({
-        type: ErrorType.NETWORK,
-        code: 'NETWORK_ERROR',
-        message: 'errors.network.connection_failed',
-      }),
-    [showError],
+    (_context?: string): MappedError => showNetworkError(),
+    [showNetworkError],
   );
 
   return useMemo(
