@@ -2,13 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { requestFavorites, requestToggleFavorite } from '@/core/api/favorites.api';
 
-import { cancelTokenFor, failureAnswer, failureMessage } from './request-support';
-
-// The answer body whenever the server answered (an empty body too), otherwise {message}.
-function favoritesFailure(failure: unknown, fallback: string): unknown {
-  const { answered, body } = failureAnswer(failure);
-  return answered ? body : { message: failureMessage(failure) ?? fallback };
-}
+import { answerBodyOrMessage, cancelTokenFor } from './request-support';
 
 export const toggleFavorite = createAsyncThunk<
   Awaited<ReturnType<typeof requestToggleFavorite>>,
@@ -18,7 +12,7 @@ export const toggleFavorite = createAsyncThunk<
   try {
     return await requestToggleFavorite(locationId, cancelTokenFor(signal));
   } catch (failure) {
-    return rejectWithValue(favoritesFailure(failure, 'Failed to toggle favorite'));
+    return rejectWithValue(answerBodyOrMessage(failure, 'Failed to toggle favorite'));
   }
 });
 
@@ -30,6 +24,6 @@ export const getFavorites = createAsyncThunk<
   try {
     return await requestFavorites(cancelTokenFor(signal));
   } catch (failure) {
-    return rejectWithValue(favoritesFailure(failure, 'Failed to fetch favorites'));
+    return rejectWithValue(answerBodyOrMessage(failure, 'Failed to fetch favorites'));
   }
 });

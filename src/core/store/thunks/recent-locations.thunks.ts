@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { requestRecentLocations } from '@/core/api/recent-locations.api';
 
-import { cancelTokenFor, failureAnswer, failureMessage } from './request-support';
+import { answerBodyOrMessage, cancelTokenFor } from './request-support';
 
 export const getRecentLocations = createAsyncThunk<
   Awaited<ReturnType<typeof requestRecentLocations>>,
@@ -12,9 +12,6 @@ export const getRecentLocations = createAsyncThunk<
   try {
     return await requestRecentLocations(cancelTokenFor(signal));
   } catch (failure) {
-    const { answered, body } = failureAnswer(failure);
-    return rejectWithValue(
-      answered ? body : { message: failureMessage(failure) ?? 'Failed to fetch recent locations' },
-    );
+    return rejectWithValue(answerBodyOrMessage(failure, 'Failed to fetch recent locations'));
   }
 });

@@ -34,6 +34,12 @@ export function failureMessage(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+// The answer body whenever the server answered (an empty body too), otherwise {message}.
+export function answerBodyOrMessage(failure: unknown, fallbackMessage: string): unknown {
+  const { answered, body } = failureAnswer(failure);
+  return answered ? body : { message: failureMessage(failure) ?? fallbackMessage };
+}
+
 export function isEmptyBody(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
   if (Array.isArray(body)) return body.length === 0;
