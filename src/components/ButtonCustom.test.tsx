@@ -107,18 +107,20 @@ describe('ButtonCustom looks', () => {
 describe('ButtonCustom colours', () => {
   const spinnerColour = () => screen.UNSAFE_getByType(ActivityIndicator).props.color;
 
-  it.each([
-    ['', 'white'],
-    ['   ', 'white'],
-    ['red', 'red'],
-  ])('hands the colour %j to the kit button as %j', (color, expected) => {
+  // A blank colour counts as none, so the loading state takes the look's label colour.
+  it.each<[ButtonCustomType, string, string]>([
+    ['primary', '', 'white'],
+    ['orange', '   ', 'black'],
+    ['secondary', '', '#000'],
+    ['orange', 'red', 'red'],
+  ])('on %s hands the colour %j to the kit button as %j', (type, color, expected) => {
     render(
-      <ButtonCustom color={color} isLoading isLoadingText="Wait">
+      <ButtonCustom type={type} color={color} isLoading isLoadingText="Wait">
         Go
       </ButtonCustom>,
     );
     expect(spinnerColour()).toBe(expected);
-    expect(screen.getByText('Wait')).toBeTruthy();
+    expect(labelColour('Wait')).toBe(expected);
     expect(screen.queryByText('Go')).toBeNull();
   });
 

@@ -62,6 +62,7 @@ export function ButtonCustom({
 }: ButtonCustomProps) {
   // Unknown looks fall back to the default one.
   const { label, ...look } = LOOKS[type] ?? LOOKS.primary;
+  const labelColor = disabled ? DISABLED_LABEL : label;
   const cleaned: ButtonProps = { ...props, disabled };
   const cleanedColor = cleanColor(color);
   if (cleanedColor !== undefined) cleaned.color = cleanedColor;
@@ -80,13 +81,10 @@ export function ButtonCustom({
       isLoadingText={isLoadingText}
       {...cleaned}
       {...look}
+      // The loading text and spinner follow the label, so they read on the yellow looks too.
+      _text={{ color: labelColor }}
     >
-      <Text
-        fontSize="16px"
-        fontWeight={700}
-        textAlign="center"
-        color={disabled ? DISABLED_LABEL : label}
-      >
+      <Text fontSize="16px" fontWeight={700} textAlign="center" color={labelColor}>
         {children}
       </Text>
     </Button>

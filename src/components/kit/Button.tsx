@@ -14,6 +14,8 @@ export interface ButtonProps extends Omit<PressableProps, 'children'> {
   size?: ButtonSize;
   /** Colour of a text label, the spinner and the icons unless they set their own. */
   color?: string;
+  /** Looks of the button's own texts; their colour also tints the spinner and icons. */
+  _text?: { color?: string };
   isLoading?: boolean;
   isLoadingText?: string;
   spinnerPlacement?: 'start' | 'end';
@@ -55,6 +57,7 @@ export function Button({
   spinnerPlacement = 'start',
   startIcon,
   _icon,
+  _text,
   disabled,
   children,
   _pressed,
@@ -62,7 +65,7 @@ export function Button({
 }: ButtonProps) {
   const looks = VARIANTS[variant];
   const dims = SIZES[size];
-  const tint = color ?? looks.color;
+  const tint = color ?? _text?.color ?? looks.color;
 
   let content: ReactNode;
   if (isLoading) {

@@ -1,7 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-
 import type { StyleProps } from './style-props';
 import type { KitLength } from './tokens';
 
@@ -84,9 +80,9 @@ export function extendKitTheme(extension: KitThemeExtension): KitTheme {
 
 /** Face name → font file, for the font loader. */
 export const FONT_FILES = {
-  MontserratRegular: Montserrat_400Regular,
-  MontserratSemiBold: Montserrat_600SemiBold,
-  MontserratBold: Montserrat_700Bold,
+  MontserratRegular: require('@/assets/fonts/montserrat-regular.ttf'),
+  MontserratSemiBold: require('@/assets/fonts/montserrat-semibold.ttf'),
+  MontserratBold: require('@/assets/fonts/montserrat-bold.ttf'),
 } as const;
 
 export const fontConfig: KitTheme['fontConfig'] = {
