@@ -90,12 +90,13 @@ export const IconConnectorNacs = createIcon({
   ),
 });
 
+// The socket's rim with its earthing clips at the top and bottom, and the two pin holes.
 export const IconConnectorSchuko = createIcon({
   displayName: 'IconConnectorSchuko',
   viewBox: '0 0 178 178',
   path: (
     <Path
-      d="M3 89A86 86 0 1 1 175 89A86 86 0 1 1 3 89ZM15 89A74 74 0 1 0 163 89A74 74 0 1 0 15 89ZM27 89A62 62 0 1 1 151 89A62 62 0 1 1 27 89ZM43 89A12 12 0 1 0 67 89A12 12 0 1 0 43 89ZM111 89A12 12 0 1 0 135 89A12 12 0 1 0 111 89Z"
+      d="M3 89A86 86 0 1 1 175 89A86 86 0 1 1 3 89ZM17 89A72 72 0 1 0 161 89A72 72 0 1 0 17 89ZM75 10H103V32A4 4 0 0 1 99 36H79A4 4 0 0 1 75 32ZM75 168V146A4 4 0 0 1 79 142H99A4 4 0 0 1 103 146V168ZM39 89A16 16 0 1 1 71 89A16 16 0 1 1 39 89ZM107 89A16 16 0 1 1 139 89A16 16 0 1 1 107 89Z"
       fill="currentColor"
     />
   ),
