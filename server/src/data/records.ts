@@ -111,13 +111,23 @@ export function toStationConnector(connector: SeedStationConnector, live: LiveVi
   };
 }
 
+/** The operator's business in the location's country, seated in that country's first city. */
 export function businessOf(location: SeedLocation) {
-  const operator = OPERATOR_BY_KEY.get(location.operatorKey);
+  const name = OPERATOR_BY_KEY.get(location.operatorKey)?.name ?? location.operatorKey;
+  const country = COUNTRY_BY_CODE.get(location.country);
+  const seat = country?.cities[0];
   return {
     _id: `business-${location.operatorKey}`,
-    name: operator?.name ?? location.operatorKey,
-    abbreviation: (operator?.name ?? location.operatorKey).slice(0, 4).toUpperCase(),
-    country: COUNTRY_BY_CODE.get(location.country)?.nameEn ?? location.country,
+    name,
+    abbreviation: name.slice(0, 4).toUpperCase(),
+    description: `${name} charging network`,
+    address: country && seat ? country.streetFormat(country.streets[0], 1, seat.local) : '',
+    city: seat?.local ?? '',
+    country: country?.nameEn ?? location.country,
+    phones: [] as string[],
+    site: `https://${location.operatorKey}.test`,
+    email: `support@${location.operatorKey}.test`,
+    workHours: '24/7',
     currency: currencyOf(location),
   };
 }

@@ -34,6 +34,15 @@ interface Session {
   charger_id: number;
 }
 
+/** Waits for a condition that the live socket makes true; fails after a few seconds. */
+async function eventually(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const balance = async (bearer: string) =>
   (await call<{ user: { balance: number } }>(base, 'GET', '/api/v1/profile', { token: bearer }))
     .body.user.balance;
@@ -138,7 +147,11 @@ describe('own-network charges', () => {
       });
       const updates: { _id: string; status: number; energy: number }[] = [];
       socket.on('charge:update', (charge) => updates.push(charge));
-      const started = await call<{ _id: string; status: number }>(base, 'POST', '/charges/start', {
+      const started = await call<{
+        _id: string;
+        status: number;
+        business: Record<string, unknown>;
+      }>(base, 'POST', '/charges/start', {
         token,
         body: {
           stationIdentity: found?.identity,
@@ -148,8 +161,22 @@ describe('own-network charges', () => {
       });
       expect(started.status).toBe(200);
       expect(started.body.status).toBe(2);
-      await new Promise((resolve) => setTimeout(resolve, 350));
-      expect(updates.length).toBeGreaterThan(0);
+      // The charge carries the operator's whole business record.
+      expect(started.body.business).toEqual({
+        _id: expect.any(String),
+        name: expect.any(String),
+        abbreviation: expect.any(String),
+        description: expect.any(String),
+        address: expect.any(String),
+        city: expect.any(String),
+        country: expect.any(String),
+        phones: expect.any(Array),
+        site: expect.any(String),
+        email: expect.any(String),
+        workHours: expect.any(String),
+        currency: { code: 'UAH', symbol: '₴' },
+      });
+      await eventually(() => updates.length >= 2);
       expect(updates.every((update) => update._id === started.body._id)).toBe(true);
 
       const again = await call<{ errors: { errorCode: string }[] }>(
@@ -177,7 +204,8 @@ describe('own-network charges', () => {
         },
       );
       expect(stop.body.status).toBe('Accepted');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The socket and the answer travel apart, so the stop's update may come after the answer.
+      await eventually(() => updates.some((update) => update.status === 1));
       expect(updates[updates.length - 1].status).toBe(1);
     } finally {
       socket.close();
