@@ -3,11 +3,12 @@ import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { uk } from '../src/localisation/uk';
 import {
   openApp,
+  STEP_TIMEOUT_MS,
   storedTokens,
   submitSignIn,
   waitForSignInScreen,
@@ -49,6 +50,19 @@ function watchExchanges(page: Page): Exchange[] {
     });
   });
   return exchanges;
+}
+
+// Starts listening at once, so an answer that comes before the caller awaits is not missed.
+function answerTo(
+  page: Page,
+  path: string,
+  timeout: number,
+  test: (response: Response) => boolean = () => true,
+): Promise<Response> {
+  return page.waitForResponse(
+    (response) => new URL(response.url()).pathname === path && test(response),
+    { timeout },
+  );
 }
 
 async function visit(
@@ -101,9 +115,12 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
 
   it('signs the demo account in and reaches the signed-in stack', async () => {
     await visit({}, async (page, exchanges) => {
+      // The profile is asked for beside the tabs' first render, so it may answer after it.
+      const profileAnswer = answerTo(page, '/api/v1/profile', STEP_TIMEOUT_MS * 2);
       // Capitals typed in the address still match the account.
       await submitSignIn(page, 'Driver.E2E@Morvane.test', DEMO_PASSWORD);
       await waitForTabs(page);
+      await profileAnswer;
 
       const tokens = await storedTokens(page);
       assert.ok(tokens.token && tokens.refreshToken, 'no tokens stored after the sign-in');
@@ -135,11 +152,16 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
         }
         await route.continue();
       });
+      const timeout = STEP_TIMEOUT_MS * 2;
+      const refreshed = answerTo(page, '/api/v1/token/refresh', timeout);
+      const profileWithNewToken = answerTo(page, '/api/v1/profile', timeout, (response) =>
+        response.ok(),
+      );
       await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await page.waitForResponse((response) => response.url().endsWith('/api/v1/token/refresh'), {
-        timeout: (usableSeconds + 20) * 1000,
-      });
+      await refreshed;
       await waitForTabs(page);
+      await profileWithNewToken;
+      // Room for a second refresh or a sign-out to show, should either follow.
       await delay(1000);
 
       const refreshes = exchanges.filter((exchange) => exchange.path === '/api/v1/token/refresh');

@@ -1,33 +1,33 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { E2E_DIST_DIR, E2E_ORIGIN } from './support/config';
 
 // Exports the web build pointed at the stand-in that the end-to-end tests start. The bundler
 // keeps its transform cache in the system's temporary folder and does not key it on the inlined
-// settings, so this build gets a cache folder of its own: it neither reuses another build's
-// addresses nor leaves its own for the next plain build.
+// settings, so each build gets an empty cache folder of its own, removed afterwards: it neither
+// reuses another build's addresses nor meets a build running beside it.
 const cacheRoot = path.resolve(__dirname, '..', 'node_modules', '.cache', 'e2e-web-build');
 mkdirSync(cacheRoot, { recursive: true });
+const cacheDir = mkdtempSync(path.join(cacheRoot, 'build-'));
 
-const result = spawnSync(
-  'npx',
+const exporter = spawn(
+  process.execPath,
   [
-    'expo',
+    require.resolve('expo/bin/cli'),
     'export',
     '--platform',
     'web',
-    // Settings may differ from the last run's; transforms made with other values must go.
     '--clear',
     '--output-dir',
-    path.relative(process.cwd(), E2E_DIST_DIR),
+    E2E_DIST_DIR,
   ],
   {
     stdio: 'inherit',
     env: {
       ...process.env,
-      TMPDIR: cacheRoot,
+      TMPDIR: cacheDir,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: E2E_ORIGIN,
@@ -35,4 +35,14 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+// An interrupted build must not leave the exporter running on its own.
+const stop = (signal: NodeJS.Signals) => exporter.kill(signal);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+const finish = (code: number) => {
+  rmSync(cacheDir, { recursive: true, force: true });
+  process.exit(code);
+};
+exporter.once('error', () => finish(1));
+exporter.once('exit', (code) => finish(code ?? 1));
