@@ -1,20 +1,10 @@
 import appsFlyer from 'react-native-appsflyer';
 
+import type { AttributionDeepLinkResult, AttributionOptions } from './attribution.types';
+
+export type * from './attribution.types';
+
 // The attribution and deep-link SDK behind the two calls the app makes.
-
-export interface AttributionOptions {
-  devKey: string;
-  appId?: string;
-}
-
-/** The SDK's link data: a flat record of text values. */
-export type AttributionLinkData = Record<string, unknown>;
-
-export interface AttributionDeepLinkResult {
-  status: string;
-  data?: AttributionLinkData;
-  error?: unknown;
-}
 
 /** Registers the SDK's deep-link callback; call it before `startAttribution`. */
 export function onAttributionDeepLink(

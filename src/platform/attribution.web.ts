@@ -1,17 +1,8 @@
 // The attribution SDK has no web build: links reach the web app through its address only.
 
-export interface AttributionOptions {
-  devKey: string;
-  appId?: string;
-}
+import type { AttributionDeepLinkResult, AttributionOptions } from './attribution.types';
 
-export type AttributionLinkData = Record<string, unknown>;
-
-export interface AttributionDeepLinkResult {
-  status: string;
-  data?: AttributionLinkData;
-  error?: unknown;
-}
+export type * from './attribution.types';
 
 export function onAttributionDeepLink(
   _callback: (result: AttributionDeepLinkResult) => void,
