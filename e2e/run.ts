@@ -60,8 +60,11 @@ async function main(): Promise<number> {
   try {
     const built = await run([path.join(__dirname, 'build-web.ts')], env);
     if (built !== 0 || interrupted) return built || 1;
+    // `npm run test:e2e -- map place` runs only the files whose names hold one of the words.
+    const only = process.argv.slice(2);
     const tests = readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => path.join(__dirname, name));
     return await run(['--test', ...tests], env);
   } finally {
