@@ -1,5 +1,6 @@
 import { getItem, removeItem, setItem } from '@/platform/key-value-storage';
 
+import { isEnabled } from '@/core/filters/filter-switch';
 import { getCachedConfig } from '@/core/services/config.service';
 import { summarizeFailure } from '@/core/services/failure-summary';
 import type {
@@ -78,7 +79,6 @@ export const MULTI_KEYS: readonly string[] = [
 
 const SWITCH_KEYS = ['roaming_only', 'offline', 'free', 'fav_filter'] as const;
 
-const isOn = (value: unknown): boolean => value === true || value === 1;
 const flag = (on: boolean): number => (on ? 1 : 0);
 const holds = (list: unknown, key: string): boolean => Array.isArray(list) && list.includes(key);
 const isNonEmptyList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
@@ -206,7 +206,7 @@ export function convertFiltersToApiFormat(
     query.price = filters.price ?? DEFAULT_PRICE;
     for (const key of operators) query[key] = flag(holds(filters.operators, key));
     for (const key of makers) query[key] = flag(holds(filters.makers, key));
-    for (const key of SWITCH_KEYS) query[key] = flag(isOn(filters[key]));
+    for (const key of SWITCH_KEYS) query[key] = flag(isEnabled(filters[key]));
     query.price_needed = 1;
     query.location = null;
     return query;
@@ -236,7 +236,7 @@ export function areFiltersDefault(filters: FilterModel): boolean {
     isNonEmptyList(filters.makers) ||
     numberOr(filters.power, DEFAULT_POWER) > DEFAULT_POWER ||
     numberOr(filters.price, DEFAULT_PRICE) < DEFAULT_PRICE ||
-    SWITCH_KEYS.some((key) => isOn(filters[key])) ||
+    SWITCH_KEYS.some((key) => isEnabled(filters[key])) ||
     isForeignCountry(filters.country)
   );
 }

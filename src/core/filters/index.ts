@@ -1,0 +1,13 @@
+export {
+  FILTER_CONFIG,
+  buildFilterObject,
+  convertMakersToOptions,
+  convertOperatorsToOptions,
+  initialFilters,
+  type FilterOption,
+  type FilterSection,
+  type FilterSectionType,
+  type FormatMessage,
+} from './filter-config';
+export { isEnabled } from './filter-switch';
+export { applyLocalStationFilters } from './local-filters';
