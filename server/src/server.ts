@@ -17,6 +17,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacesRoutes } from './routes/places';
 import { registerPlannerRoutes } from './routes/planner';
+import { registerProviderSignInRoutes } from './routes/provider-sign-in';
 import { resolveSettings, type ServerOptions } from './settings';
 import { attachLiveSocket } from './socket';
 import { AppState } from './state';
@@ -67,6 +68,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const router = new Router();
   registerAuthRoutes(router, state);
+  registerProviderSignInRoutes(router, state);
   registerAccountRoutes(router, state);
   registerConfigRoutes(router, state);
   registerPlacesRoutes(router, state);

@@ -22,10 +22,18 @@ export interface ServerOptions {
   enableControl?: boolean;
   /** Address that links handed to the app (invoice pages, photos) start with; the listening address by default. */
   publicUrl?: string;
+  /** PEM public key that outside sign-in identity tokens must be signed with; none refuses them. */
+  identityTokenPublicKey?: string;
+  /** The app's client ids at Google and Apple: the audiences their identity tokens must name. */
+  googleClientId?: string;
+  appleClientId?: string;
 }
 
-export type ServerSettings = Required<Omit<ServerOptions, 'appDir' | 'publicUrl'>> &
-  Pick<ServerOptions, 'appDir' | 'publicUrl'>;
+type UnsetByDefault =
+  'appDir' | 'publicUrl' | 'identityTokenPublicKey' | 'googleClientId' | 'appleClientId';
+
+export type ServerSettings = Required<Omit<ServerOptions, UnsetByDefault>> &
+  Pick<ServerOptions, UnsetByDefault>;
 
 const DEFAULT_PORT = 8090;
 const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
@@ -48,6 +56,9 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     forceUpdate: options.forceUpdate ?? false,
     enableControl: options.enableControl ?? true,
     publicUrl: options.publicUrl,
+    identityTokenPublicKey: options.identityTokenPublicKey,
+    googleClientId: options.googleClientId,
+    appleClientId: options.appleClientId,
   };
 }
 
@@ -80,5 +91,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     forceUpdate: flagSetting(env.SERVER_FORCE_UPDATE),
     enableControl: flagSetting(env.SERVER_CONTROL),
     publicUrl: env.SERVER_PUBLIC_URL || undefined,
+    identityTokenPublicKey: env.SERVER_IDENTITY_TOKEN_PUBLIC_KEY || undefined,
+    googleClientId: env.SERVER_GOOGLE_CLIENT_ID || undefined,
+    appleClientId: env.SERVER_APPLE_CLIENT_ID || undefined,
   };
 }

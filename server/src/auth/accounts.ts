@@ -94,6 +94,11 @@ export class Accounts {
     return this.byId.get(id);
   }
 
+  byEmail(email: string): Account | undefined {
+    const id = this.idByEmail.get(normaliseEmail(email));
+    return id === undefined ? undefined : this.byId.get(id);
+  }
+
   async authenticate(email: string, password: string): Promise<Account | null> {
     const id = this.idByEmail.get(normaliseEmail(email));
     const account = id === undefined ? undefined : this.byId.get(id);

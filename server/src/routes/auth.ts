@@ -43,14 +43,6 @@ export function registerAuthRoutes(router: Router, state: AppState): void {
     return json(accounts.issueTokens(account), 201);
   });
 
-  // Identity tokens of the outside sign-in services cannot be checked without those services,
-  // so the stand-in refuses them instead of trusting whatever the request claims.
-  const refuseProvider = () => {
-    throw new HttpError(403, { errorCode: 'providerUnavailable' });
-  };
-  router.add('POST', '/api/v1/auth/google', refuseProvider);
-  router.add('POST', '/api/auth/apple', refuseProvider);
-
   router.add('POST', '/api/v1/token/refresh', (ctx) => {
     const token = text(bodyRecord(ctx).refresh_token);
     if (token === '') throw new HttpError(400, { errorCode: 'refreshTokenMissing' });
