@@ -65,6 +65,9 @@ function answerTo(
   );
 }
 
+// Every visit gets a fresh stand-in, on the port the file's first one found free.
+let port: number | undefined;
+
 async function visit(
   options: StandInOptions,
   run: (page: Page, exchanges: Exchange[]) => Promise<void>,
@@ -73,9 +76,11 @@ async function visit(
     demoEmail: DEMO_EMAIL,
     demoPassword: DEMO_PASSWORD,
     ...options,
+    port,
   });
+  port = standIn.port;
   try {
-    const app = await openApp(browser, record);
+    const app = await openApp(browser, record, standIn.url);
     const exchanges = watchExchanges(app.page);
     try {
       await run(app.page, exchanges);

@@ -2,12 +2,13 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_DIST_DIR, E2E_ORIGIN } from './support/config';
+import { E2E_DIST_DIR } from './support/config';
 
-// Exports the web build pointed at the stand-in that the end-to-end tests start. The bundler
-// keeps its transform cache in the system's temporary folder and does not key it on the inlined
-// settings, so each build gets an empty cache folder of its own, removed afterwards: it neither
-// reuses another build's addresses nor meets a build running beside it.
+// Exports the web build the end-to-end tests serve. Its server addresses are left unset, so the
+// app asks the stand-in that serves it, whatever port that one listens on. The bundler keeps its
+// transform cache in the system's temporary folder and does not key it on the inlined settings,
+// so each build gets an empty cache folder of its own, removed afterwards: it neither reuses a
+// build made with other settings nor meets a build running beside it.
 const cacheRoot = path.resolve(__dirname, '..', 'node_modules', '.cache', 'e2e-web-build');
 mkdirSync(cacheRoot, { recursive: true });
 const cacheDir = mkdtempSync(path.join(cacheRoot, 'build-'));
@@ -30,8 +31,9 @@ const exporter = spawn(
       TMPDIR: cacheDir,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: E2E_ORIGIN,
-      EXPO_PUBLIC_CHARGING_SOCKET_URL: E2E_ORIGIN,
+      EXPO_PUBLIC_API_BASE_URL: '',
+      EXPO_PUBLIC_CHARGING_SOCKET_URL: '',
+      EXPO_PUBLIC_GUEST_PAYMENT_URL: '',
     },
   },
 );

@@ -1,32 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-// The end-to-end step: a web build made for this run's own port and folder, then the browser
-// tests against it. Nothing is shared with another run, so runs side by side do not meet.
-
-// Ports below the range the system gives outgoing connections (32768 and up by default), so that
-// none of those can take the port while the tests restart the stand-in between visits.
-const PORT_FLOOR = 20_000;
-const PORT_SPAN = 10_000;
-
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-async function freePort(): Promise<number> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const port = PORT_FLOOR + Math.floor(Math.random() * PORT_SPAN);
-    if (await isFree(port)) return port;
-  }
-  throw new Error('No free port for the stand-in');
-}
+// The end-to-end step: one web build in this run's own folder, then the browser test files
+// against it, side by side (the test runner runs files in parallel processes; each file starts
+// its stand-ins on free ports of its own). Nothing is shared with another run either.
 
 let interrupted = false;
 
@@ -54,9 +33,8 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
 }
 
 async function main(): Promise<number> {
-  const port = await freePort();
   const distDir = mkdtempSync(path.join(os.tmpdir(), 'morvane-e2e-'));
-  const env = { ...process.env, E2E_PORT: String(port), E2E_DIST_DIR: distDir };
+  const env = { ...process.env, E2E_DIST_DIR: distDir };
   try {
     const built = await run([path.join(__dirname, 'build-web.ts')], env);
     if (built !== 0 || interrupted) return built || 1;

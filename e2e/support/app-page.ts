@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { E2E_ORIGIN } from './config';
 import type { OutputRecord } from './output-record';
 
 export const STEP_TIMEOUT_MS = 30_000;
@@ -11,8 +10,13 @@ export interface AppVisit {
   close(): Promise<void>;
 }
 
-// A fresh browser profile per visit: nothing stored from an earlier one.
-export async function openApp(browser: Browser, record: OutputRecord): Promise<AppVisit> {
+// A fresh browser profile per visit: nothing stored from an earlier one. `url` is the address of
+// the stand-in serving the app (what `startStandIn()` returned).
+export async function openApp(
+  browser: Browser,
+  record: OutputRecord,
+  url: string,
+): Promise<AppVisit> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -20,7 +24,7 @@ export async function openApp(browser: Browser, record: OutputRecord): Promise<A
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   record.watchPage(page);
-  await page.goto(E2E_ORIGIN);
+  await page.goto(url);
   return { context, page, close: () => context.close() };
 }
 

@@ -1,7 +1,11 @@
-// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be
-// read by its full literal name. The defaults point at the local stand-in server.
+import { Platform } from 'react-native';
 
-const LOCAL_SERVER = 'http://127.0.0.1:8090';
+// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be
+// read by its full literal name. The defaults point at the local stand-in server: for the web
+// build the address the app is served from (the stand-in serves it beside the API, on whatever
+// port it was started), for native builds its usual address.
+
+const LOCAL_SERVER = Platform.OS === 'web' ? globalThis.location.origin : 'http://127.0.0.1:8090';
 
 function flag(value: string | undefined): boolean {
   return value === '1' || value?.toLowerCase() === 'true';

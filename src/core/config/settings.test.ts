@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+type Settings = typeof import('./settings');
+
+// A fresh copy of the settings as a build for the platform would inline them.
+function settingsFor(os: typeof Platform.OS, env: Record<string, string>): Settings {
+  const saved = { ...process.env };
+  const savedLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  Object.assign(process.env, env);
+  Object.defineProperty(globalThis, 'location', {
+    value: { origin: 'http://127.0.0.1:9123' },
+    configurable: true,
+  });
+  try {
+    let settings: Settings | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the platform of this copy
+      const { Platform: isolatedPlatform } = require('react-native') as {
+        Platform: typeof Platform;
+      };
+      isolatedPlatform.OS = os;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per build
+      settings = require('./settings') as Settings;
+    });
+    return settings as Settings;
+  } finally {
+    process.env = saved;
+    if (savedLocation) Object.defineProperty(globalThis, 'location', savedLocation);
+    else delete (globalThis as { location?: unknown }).location;
+  }
+}
+
+describe('server addresses', () => {
+  it.each([
+    ['web', 'http://127.0.0.1:9123'],
+    ['ios', 'http://127.0.0.1:8090'],
+    ['android', 'http://127.0.0.1:8090'],
+  ] as const)('default on %s to %s', (os, origin) => {
+    const settings = settingsFor(os, {});
+    expect(settings.API_BASE_URL).toBe(origin);
+    expect(settings.CHARGING_SOCKET_URL).toBe(origin);
+    expect(settings.GUEST_PAYMENT_URL).toBe(`${origin}/payment`);
+  });
+
+  it.each(['web', 'ios'] as const)('follow the build settings on %s', (os) => {
+    const settings = settingsFor(os, {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.test',
+      EXPO_PUBLIC_CHARGING_SOCKET_URL: 'https://platform.test',
+      EXPO_PUBLIC_GUEST_PAYMENT_URL: 'https://guest.platform.test/payment',
+    });
+    expect(settings.API_BASE_URL).toBe('https://api.test');
+    expect(settings.CHARGING_SOCKET_URL).toBe('https://platform.test');
+    expect(settings.GUEST_PAYMENT_URL).toBe('https://guest.platform.test/payment');
+  });
+});
