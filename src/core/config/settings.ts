@@ -17,6 +17,17 @@ export const CHARGING_SOCKET_URL = process.env.EXPO_PUBLIC_CHARGING_SOCKET_URL |
 
 export const MAPBOX_PUBLIC_TOKEN = process.env.EXPO_PUBLIC_MAPBOX_PUBLIC_TOKEN || '';
 
+// The map service's driving directions; the demo answers them from the stand-in.
+export const DIRECTIONS_BASE_URL = process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL || LOCAL_SERVER;
+
+// Web addresses of the navigation apps the planner hands a trip to.
+export const GOOGLE_MAPS_WEB_URL =
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL || 'https://www.google.com';
+
+export const WAZE_WEB_URL = process.env.EXPO_PUBLIC_WAZE_WEB_URL || 'https://waze.com';
+
+export const WAZE_WWW_WEB_URL = process.env.EXPO_PUBLIC_WAZE_WWW_WEB_URL || 'https://www.waze.com';
+
 export const ANDROID_STORE_URL =
   process.env.EXPO_PUBLIC_ANDROID_STORE_URL || 'market://details?id=app.morvane';
 
