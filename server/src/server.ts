@@ -13,6 +13,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChargingRoutes } from './routes/charging';
 import { registerConfigRoutes } from './routes/config';
+import { registerDirectionsRoutes } from './routes/directions';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacesRoutes } from './routes/places';
@@ -75,6 +76,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerChargingRoutes(router, state);
   registerPaymentRoutes(router, state);
   registerPlannerRoutes(router, state);
+  registerDirectionsRoutes(router);
   registerPageRoutes(router);
   if (settings.enableControl) registerControlRoutes(router, state);
 

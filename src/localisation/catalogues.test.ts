@@ -16,24 +16,24 @@ const ids = (catalogue: Record<string, string>) => Object.keys(catalogue);
 const inArea = (list: string[], area: string) => list.filter((id) => id.split('.')[0] === area);
 
 describe('message id sets', () => {
-  it('holds 578 English ids in the documented shape', () => {
+  it('holds 580 English ids in the documented shape', () => {
     const list = ids(en);
-    expect(list).toHaveLength(578);
+    expect(list).toHaveLength(580);
     const bySegments = [2, 3, 4, 5].map((n) => list.filter((id) => id.split('.').length === n));
-    expect(bySegments.map((group) => group.length)).toEqual([72, 341, 98, 67]);
+    expect(bySegments.map((group) => group.length)).toEqual([72, 343, 98, 67]);
     expect(new Set(list.map((id) => id.split('.')[0])).size).toBe(36);
   });
 
   it('gives Ukrainian every English id and the sign-in subtitle', () => {
-    expect(ids(uk)).toHaveLength(579);
+    expect(ids(uk)).toHaveLength(581);
     expect(ids(uk).sort()).toEqual([...ids(en), 'auth.subTitle'].sort());
   });
 
-  it('gives Kazakh 330 English ids and its own five', () => {
-    expect(ids(kk)).toHaveLength(335);
+  it('gives Kazakh 331 English ids and its own five', () => {
+    expect(ids(kk)).toHaveLength(336);
     expect(ids(kk).filter((id) => !(id in en))).toEqual(expect.arrayContaining(KAZAKH_OWN_IDS));
     expect(ids(kk).filter((id) => !(id in en))).toHaveLength(5);
-    expect(ids(en).filter((id) => !(id in kk))).toHaveLength(248);
+    expect(ids(en).filter((id) => !(id in kk))).toHaveLength(249);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('message id sets', () => {
     ['place', 50, 35],
     ['places', 3, 2],
     ['placesMap', 10, 6],
-    ['planner', 108, 26],
+    ['planner', 110, 27],
     ['recentRoutes', 3, 0],
     ['tabBar', 6, 5],
     ['unit', 10, 8],

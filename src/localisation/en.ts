@@ -542,6 +542,7 @@ export const en: Record<string, string> = {
   'planner.validation.consumption': 'Consumption must be from 8 to 40 kWh/100km',
   'planner.validation.carPower': 'Max car power must be from 7 to 450 kW',
   'planner.validation.gunPower': 'Minimum station power must be from 7 to 450 kW',
+  'planner.validation.startCharge': 'Start charge must be from 1 to 100 %',
   'planner.routeDetails.title': 'Route Details',
   'planner.routeDetails.stops': 'Stops',
   'planner.routeDetails.overview': 'Overview',
@@ -579,6 +580,8 @@ export const en: Record<string, string> = {
   'planner.routeDetails.changeFilters': 'Try changing the filters',
   'planner.routeDetails.toFinish': 'to finish',
   'planner.routeDetails.fromStart': 'from start',
+  'planner.routeDetails.excludedFromTotal':
+    '* Not included in the total price: there is no exchange rate for this currency',
   'planner.routeDetails.arrivalCharge': 'charge',
   'planner.currencyInfo.title': 'Currency Information',
   'planner.currencyInfo.description':

@@ -103,7 +103,7 @@ describe('messagesFor', () => {
     expect(messages['tabBar.title.placesMap']).toBe('Карта');
     expect(messages['place.station.connectors.many']).toBe('connectors');
     expect(messages['dashboard.title.seeAll']).toBe('Барлығы');
-    expect(Object.keys(messages)).toHaveLength(583);
+    expect(Object.keys(messages)).toHaveLength(585);
   });
 
   it('adds the Ukrainian subtitle only for Ukrainian', () => {

@@ -300,6 +300,7 @@ export const kk: Record<string, string> = {
   'planner.validation.consumption': 'Шығын 8–40 кВтсағ/100км аралығында болуы керек',
   'planner.validation.carPower': 'Көліктің ең жоғары қуаты 7–450 кВт аралығында болуы керек',
   'planner.validation.gunPower': 'Станцияның ең төменгі қуаты 7–450 кВт аралығында болуы керек',
+  'planner.validation.startCharge': 'Бастапқы заряд 1–100 % аралығында болуы керек',
   'planner.routeDetails.title': 'Маршрут мәліметтері',
   'planner.routeDetails.stops': 'Аялдамалар',
   'planner.routeDetails.overview': 'Шолу',

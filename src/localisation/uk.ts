@@ -575,6 +575,7 @@ export const uk: Record<string, string> = {
   'planner.validation.consumption': 'Споживання має бути від 8 до 40 кВт*г/100км',
   'planner.validation.carPower': 'Максимальна потужність авто має бути від 7 до 450 кВт',
   'planner.validation.gunPower': 'Мінімальна потужність станції має бути від 7 до 450 кВт',
+  'planner.validation.startCharge': 'Заряд на старті має бути від 1 до 100 %',
   'planner.routeDetails.title': 'Деталі маршруту',
   'planner.routeDetails.stops': 'Зупинки',
   'planner.routeDetails.overview': 'Огляд',
@@ -612,6 +613,8 @@ export const uk: Record<string, string> = {
   'planner.routeDetails.changeFilters': 'Спробуйте змінити фільтри',
   'planner.routeDetails.toFinish': 'до фінішу',
   'planner.routeDetails.fromStart': 'від старту',
+  'planner.routeDetails.excludedFromTotal':
+    '* Не входить до загальної вартості: для цієї валюти немає курсу',
   'planner.routeDetails.arrivalCharge': 'заряду',
   'planner.currencyInfo.title': 'Інформація про валюту',
   'planner.currencyInfo.description':
