@@ -8,3 +8,4 @@ export { ButtonCustom, type ButtonCustomProps, type ButtonCustomType } from './B
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';
+export * from './chips';

@@ -11,6 +11,9 @@ const ICONS: Record<string, ComponentType<IconProps>> = { ...icons };
 const TABLE: [string, string, string[]][] = [
   ['CloseIcon', '0 0 24 24', ['black', 'black']],
   ['ArrowChevronLeftIcon', '0 0 25 24', ['currentColor']],
+  ['ArrowChevronRightIcon', '0 0 24 24', ['currentColor']],
+  ['ArrowChevronDownIcon', '0 0 24 24', ['currentColor']],
+  ['ArrowChevronUpIcon', '0 0 24 24', ['currentColor']],
   ['MagnifyingIcon', '0 0 24 24', ['currentColor', 'currentColor']],
   ['CharBarIcon', '0 0 39 39', ['#FF9680', '#FF9680']],
   ['UkFlagIcon', '0 0 24 13', ['#134993', '#F4D45A']],

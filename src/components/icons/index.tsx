@@ -22,6 +22,24 @@ export const ArrowChevronLeftIcon = createIcon({
   path: <Path d="M15 19L8 12L15 5" stroke="currentColor" fill="none" {...LINE} />,
 });
 
+export const ArrowChevronRightIcon = createIcon({
+  displayName: 'ArrowChevronRightIcon',
+  viewBox: '0 0 24 24',
+  path: <Path d="M9 5L16 12L9 19" stroke="currentColor" fill="none" {...LINE} />,
+});
+
+export const ArrowChevronDownIcon = createIcon({
+  displayName: 'ArrowChevronDownIcon',
+  viewBox: '0 0 24 24',
+  path: <Path d="M5 9L12 16L19 9" stroke="currentColor" fill="none" {...LINE} />,
+});
+
+export const ArrowChevronUpIcon = createIcon({
+  displayName: 'ArrowChevronUpIcon',
+  viewBox: '0 0 24 24',
+  path: <Path d="M5 15L12 8L19 15" stroke="currentColor" fill="none" {...LINE} />,
+});
+
 export const MagnifyingIcon = createIcon({
   displayName: 'MagnifyingIcon',
   viewBox: '0 0 24 24',

@@ -1,0 +1,16 @@
+export {
+  ACCORDION_DURATION_MS,
+  AccordionGroup,
+  type AccordionGroupProps,
+  type AccordionGroupState,
+  type AccordionState,
+  useAccordion,
+  useAccordionGroup,
+} from './accordion';
+export { Chip, CHIP_ACTIVE_COLOR, type ChipProps, CompactChip } from './Chip';
+export {
+  allSelected,
+  type ChipDef,
+  ChipFilterAccordion,
+  type ChipFilterAccordionProps,
+} from './ChipFilterAccordion';
