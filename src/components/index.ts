@@ -9,4 +9,8 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Header, type HeaderProps } from './Header';
 export { Loader } from './Loader';
 export * from './chips';
-export { LocationResultRow, type LocationResultRowProps, splitDescription } from './LocationResultRow';
+export {
+  LocationResultRow,
+  type LocationResultRowProps,
+  splitDescription,
+} from './LocationResultRow';
