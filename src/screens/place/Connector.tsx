@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
   clockTime,
   type ConnectorStatusValue,
   connectorTypeOf,
+  expectedEndTime,
   formatMinutes,
   getBadgeStyle,
   hasState,
@@ -56,8 +57,6 @@ export interface ConnectorProps {
   testID?: string;
 }
 
-const MINUTE_MS = 60_000;
-
 export function Connector({
   name,
   maxPower,
@@ -70,6 +69,7 @@ export function Connector({
   currency,
   approximateEndMinutes = 0,
   chargeStartAt = null,
+  // The host opens and closes the panel; a card given no wish starts open.
   showDetails = true,
   percent,
   onPress,
@@ -83,9 +83,7 @@ export function Connector({
   const intl = useIntl();
   const translate = (id: string, values?: Record<string, string | number>) =>
     intl.formatMessage({ id }, values);
-  const [panelOpen, setPanelOpen] = useState(showDetails);
   const [infoOpen, setInfoOpen] = useState(false);
-  useEffect(() => setPanelOpen(showDetails), [showDetails]);
 
   const badgeStyle = getBadgeStyle(name);
   const caption = tileCaption({ status, offline, active, approximateEndMinutes });
@@ -96,7 +94,7 @@ export function Connector({
   const hasStartIds =
     stationIdentity !== undefined && stationIdentity !== '' && connectorId !== undefined;
   const startPanel =
-    panelOpen && active && hasStartIds && renderStartPanel
+    showDetails && active && hasStartIds && renderStartPanel
       ? renderStartPanel({
           stationIdentity,
           connectorId,
@@ -193,9 +191,7 @@ export function Connector({
             {approximateEndMinutes ? (
               <HStack justifyContent="space-between">
                 <Text fontSize="12px">{translate('connector.chargeApproximateEnd')}</Text>
-                <Text fontSize="12px">
-                  {clockTime(new Date(Date.now() + approximateEndMinutes * MINUTE_MS))}
-                </Text>
+                <Text fontSize="12px">{expectedEndTime(approximateEndMinutes)}</Text>
               </HStack>
             ) : null}
           </VStack>

@@ -3,6 +3,7 @@ import { messagesFor } from '@/localisation';
 import {
   clockTime,
   connectorTypeOf,
+  expectedEndTime,
   formatMinutes,
   getBadgeStyle,
   statusBadge,
@@ -102,7 +103,8 @@ describe('time texts', () => {
     expect(formatMinutes(7, () => '')).toBe('7 хв');
   });
 
-  it('writes local hours and minutes with two digits', () => {
+  it('writes local hours and minutes with two digits, also past midnight', () => {
     expect(clockTime(new Date(2024, 2, 5, 9, 5))).toBe('09:05');
+    expect(expectedEndTime(125, new Date(2024, 2, 5, 22, 0).getTime())).toBe('00:05');
   });
 });

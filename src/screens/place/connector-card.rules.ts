@@ -147,3 +147,10 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function clockTime(date: Date): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
+
+const MINUTE_MS = 60_000;
+
+/** The local clock time a running charge is expected to end, from now. */
+export function expectedEndTime(minutesLeft: number, now = Date.now()): string {
+  return clockTime(new Date(now + minutesLeft * MINUTE_MS));
+}
