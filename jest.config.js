@@ -1,3 +1,6 @@
+// Local times in tests read the same on every machine.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
