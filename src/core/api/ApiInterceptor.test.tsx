@@ -1,13 +1,17 @@
 import { act } from '@testing-library/react-native';
+import { isCancel } from 'axios';
 
 import { toast } from '@/components/kit';
-import { get, post, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { del, get, post, put, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
   sendJson,
   serveApiForTests,
   type RecordedRequest,
 } from '@/core/api/testing/loopback-server';
+import type { AuthContextValue } from '@/core/auth/auth.types';
+import { locationService } from '@/core/services/location.service';
+import { deferred, type Deferred } from '@/core/store/testing/request-fixtures';
 import { logLine } from '@/platform/crash-reporting';
 
 jest.mock('@/platform/location');
@@ -24,12 +28,15 @@ function tokenNamed(name: string): string {
 
 const OLD = tokenNamed('old');
 const NEW = tokenNamed('new');
+const B_TOKENS = { token: tokenNamed('bea'), refresh_token: 'refresh-bea' };
 
 // The server's behaviour, set per test.
 let refreshAnswer: { status: number; body?: unknown };
 let acceptedBearer: string;
 let refreshDelayMs: number;
 let logoutDrops: boolean;
+// Paths under /held/ answer only once the test lets them.
+let held: Deferred<void>;
 
 let harness: AuthHarness | undefined;
 
@@ -37,6 +44,13 @@ const requestsTo = (path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.url.split('?')[0].startsWith(path));
 const signOuts = () => jest.mocked(logLine).mock.calls.filter(([l]) => l === 'User signed out');
 const toastTexts = () => jest.mocked(toast.show).mock.calls.map(([params]) => params.description);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitUntil(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !check(); turn += 1) await sleep(5);
+  if (!check()) throw new Error('the awaited state never came');
+}
 
 function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
   return call.then(
@@ -56,6 +70,10 @@ const server = serveApiForTests(async (request, response) => {
   if (path === '/api/v1/logout') {
     return logoutDrops ? void response.socket?.destroy() : sendJson(response, 200, {});
   }
+  if (path === '/api/v1/login' && request.body.includes('"pass-word"')) {
+    return sendJson(response, 200, B_TOKENS);
+  }
+  if (path.startsWith('/held/')) await held.promise;
   const status = Number(/^\/status\/(\d+)/.exec(path)?.[1] ?? 0);
   if (status) return sendJson(response, status, {});
   if (path === '/drop') return void response.socket?.destroy();
@@ -77,9 +95,12 @@ beforeEach(() => {
   acceptedBearer = NEW;
   refreshDelayMs = 50;
   logoutDrops = false;
+  held = deferred();
+  locationService.cachedCoords = null;
 });
 
 afterEach(() => {
+  held.resolve();
   harness?.unmount();
   harness = undefined;
   jest.restoreAllMocks();
@@ -248,6 +269,151 @@ describe('what each failure leads to', () => {
     expect(failure).toMatchObject({ code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' });
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(signOuts()).toHaveLength(1);
+  });
+});
+
+describe('sending again after a refresh', () => {
+  const wire = ({ method, url, body, headers }: RecordedRequest) => ({
+    method,
+    url,
+    body,
+    contentType: headers['content-type'],
+    lat: headers['x-user-lat'],
+    lng: headers['x-user-lng'],
+    language: headers['accept-language'],
+  });
+
+  it.each([
+    ['GET', () => get('/api/v1/items/5', { q: 'a b', page: 2 })],
+    ['POST', () => post('/api/v1/items/5?q=a%20b', { name: 'Ann', kwh: 7.5 })],
+    ['PUT', () => put('/api/v1/items/5?q=a%20b', { name: 'Ann' })],
+    ['DELETE', () => del('/api/v1/items/5?q=a%20b', { why: 'old' })],
+  ])('sends a %s out again as the same request with the new bearer', async (method, call) => {
+    await signedInWithStaleToken();
+    refreshDelayMs = 100;
+    locationService.rememberCoords({ coords: { latitude: 50.45, longitude: 30.52 } } as never);
+
+    const answer = await act(async () => {
+      const pending = call();
+      await waitUntil(() => requestsTo('/api/v1/token/refresh').length === 1);
+      // The driver moves while the refresh runs: the re-send keeps its first position.
+      locationService.rememberCoords({ coords: { latitude: 1, longitude: 2 } } as never);
+      return pending;
+    });
+
+    expect(answer).toEqual({ path: '/api/v1/items/5' });
+    const [first, second, ...more] = requestsTo('/api/v1/items/');
+    expect(more).toHaveLength(0);
+    expect(first.method).toBe(method);
+    expect(first.url).toContain('q=a%20b');
+    expect(wire(second)).toEqual(wire(first));
+    expect([first.headers.authorization, second.headers.authorization]).toEqual([
+      `Bearer ${OLD}`,
+      `Bearer ${NEW}`,
+    ]);
+  });
+
+  it('sends a 401 that comes back after the refresh has ended again, without a second refresh', async () => {
+    await signedInWithStaleToken();
+
+    const late = await act(async () => {
+      const pending = get('/held/api/v1/items/late');
+      await waitUntil(() => requestsTo('/held/').length === 1);
+      await get('/api/v1/items/1');
+      held.resolve();
+      return pending;
+    });
+
+    expect(late).toEqual({ path: '/held/api/v1/items/late' });
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
+    expect(requestsTo('/held/').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${OLD}`,
+      `Bearer ${NEW}`,
+    ]);
+    expect(signOuts()).toHaveLength(0);
+  });
+});
+
+describe('a sign-in session that ends while its work is under way', () => {
+  const SIGNED_OUT = { isAuthorized: false, isGuest: false, isCheckingAuth: false };
+  const signInAsB = async (auth: AuthContextValue) => {
+    await auth.signOut();
+    await auth.signIn('bea@example.com', 'pass-word');
+  };
+  const endings = [
+    ['sign-out', (auth: AuthContextValue) => auth.signOut(), {}, SIGNED_OUT, 1],
+    [
+      'sign-out then sign-in as B',
+      signInAsB,
+      B_TOKENS,
+      { isAuthorized: true, isGuest: false, needsDataPreload: true },
+      1,
+    ],
+    [
+      'guest start',
+      (auth: AuthContextValue) => auth.continueAsGuest(),
+      {},
+      { isAuthorized: false, isGuest: true },
+      0,
+    ],
+  ] as const;
+  const refreshOutcomes = [
+    ['succeeds', { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } }],
+    ['fails', { status: 401, body: { message: 'refresh token spent' } }],
+  ] as const;
+
+  it.each(
+    endings.flatMap(([ending, end, stored, state, signOutCount]) =>
+      refreshOutcomes.map(
+        ([outcome, answer]) => [ending, outcome, end, answer, stored, state, signOutCount] as const,
+      ),
+    ),
+  )(
+    '%s during a slow refresh that %s: the refresh stores and clears nothing',
+    async (_ending, _outcome, end, answer, stored, state, signOutCount) => {
+      await signedInWithStaleToken();
+      refreshDelayMs = 200;
+      refreshAnswer = answer;
+
+      const failures = await act(async () => {
+        const calls = [get('/api/v1/items/1'), get('/api/v1/items/2')].map(failureOf);
+        await waitUntil(() => requestsTo('/api/v1/token/refresh').length === 1);
+        await end(harness!.auth());
+        const settled = await Promise.all(calls);
+        // Long enough for the refresh's own answer to have come back.
+        await sleep(300);
+        return settled;
+      });
+
+      expect(failures.map((failure) => isCancel(failure))).toEqual([true, true]);
+      expect(requestsTo('/api/v1/items/')).toHaveLength(2);
+      expect(Object.fromEntries(secureMemory)).toEqual(stored);
+      expect(harness!.auth().authData).toMatchObject(state);
+      expect(signOuts()).toHaveLength(signOutCount);
+      expect(toast.show).not.toHaveBeenCalled();
+    },
+  );
+
+  it("never sends A's request again as B when its 401 comes after B signed in", async () => {
+    const { auth } = await signedInWithStaleToken();
+    acceptedBearer = B_TOKENS.token;
+
+    const failure = await act(async () => {
+      const start = failureOf(post('/held/api/v1/charges/start', { stationIdentity: 'S1' }));
+      await waitUntil(() => requestsTo('/held/').length === 1);
+      await signInAsB(auth());
+      held.resolve();
+      const settled = await start;
+      await sleep(50);
+      return settled;
+    });
+
+    expect(isCancel(failure)).toBe(true);
+    expect(requestsTo('/held/')).toHaveLength(1);
+    expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
+    expect(Object.fromEntries(secureMemory)).toEqual(B_TOKENS);
+    expect(auth().authData).toMatchObject({ isAuthorized: true, isGuest: false });
     expect(signOuts()).toHaveLength(1);
   });
 });

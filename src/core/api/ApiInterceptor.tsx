@@ -1,13 +1,26 @@
 import { AxiosHeaders, isCancel, type AxiosResponse } from 'axios';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { apiClient, getGuestMode, resendRequest, type RequestFailure } from '@/core/api/client';
+import {
+  apiClient,
+  getGuestMode,
+  resendRequest,
+  sessionEndedFailure,
+  type RequestFailure,
+} from '@/core/api/client';
+import { currentSession, isCurrentSession } from '@/core/api/client-session';
 import { useAuth } from '@/core/auth/useAuth';
 import { useErrorHandler } from '@/core/errors/useErrorHandler';
 
 interface QueuedRequest {
   release(): void;
   reject(reason: unknown): void;
+}
+
+// The refresh this handler started, with the requests of its session that wait for it.
+interface RunningRefresh {
+  session: number;
+  waiting: QueuedRequest[];
 }
 
 // True when a refresh has stored a new access token since the request went out.
@@ -27,16 +40,9 @@ const ACTIVE_SESSIONS_PATH = '/sessions_active';
 export function ApiInterceptor({ children }: { children: ReactNode }) {
   const { signOut, refreshAuthToken } = useAuth();
   const { handleError, handleNetworkError } = useErrorHandler();
-  const refreshing = useRef(false);
-  const queue = useRef<QueuedRequest[]>([]);
+  const running = useRef<RunningRefresh | null>(null);
 
   useEffect(() => {
-    const settleQueue = (settle: (entry: QueuedRequest) => void) => {
-      const waiting = queue.current;
-      queue.current = [];
-      waiting.forEach(settle);
-    };
-
     const onFailure = async (failure: RequestFailure): Promise<AxiosResponse> => {
       const config = failure.config;
       const path = config?.url ?? '';
@@ -56,33 +62,39 @@ export function ApiInterceptor({ children }: { children: ReactNode }) {
       }
       if (getGuestMode() || !config) throw failure;
 
-      if (refreshing.current) {
-        await new Promise<void>((release, reject) => queue.current.push({ release, reject }));
+      // A refresh of an ended session is nobody's to wait for.
+      const ongoing = running.current;
+      if (ongoing && isCurrentSession(ongoing.session)) {
+        await new Promise<void>((release, reject) => ongoing.waiting.push({ release, reject }));
         return resendRequest(config, false);
       }
       // Its 401 came back after a refresh that ended meanwhile: the new token is already there.
       if (sentWithOlderToken(failure)) return resendRequest(config, false);
 
       config._retry = true;
-      refreshing.current = true;
+      const mine: RunningRefresh = { session: currentSession(), waiting: [] };
+      running.current = mine;
+      // Settles this refresh's queue; after a session change nobody is signed out, since the
+      // driver it belonged to has already gone.
+      const fail = (reason: unknown): never => {
+        if (running.current === mine) running.current = null;
+        const ended = !isCurrentSession(mine.session);
+        const rejection = ended ? sessionEndedFailure(config) : reason;
+        mine.waiting.forEach((entry) => entry.reject(rejection));
+        if (!ended) void signOut();
+        throw rejection;
+      };
       let refreshed: boolean;
       try {
         refreshed = await refreshAuthToken();
       } catch (error) {
-        refreshing.current = false;
-        settleQueue((entry) => entry.reject(error));
-        void signOut();
-        throw error;
+        return fail(error);
       }
-      if (!refreshed) {
-        refreshing.current = false;
-        settleQueue((entry) => entry.reject(failure));
-        void signOut();
-        throw failure;
-      }
-      settleQueue((entry) => entry.release());
+      if (!refreshed) return fail(failure);
+      // Sent again in their own session: cancelled before going out when it has ended.
+      mine.waiting.forEach((entry) => entry.release());
       const second = resendRequest(config, true);
-      refreshing.current = false;
+      if (running.current === mine) running.current = null;
       return second;
     };
 

@@ -1,5 +1,7 @@
 import axios, {
   AxiosHeaders,
+  CanceledError,
+  isCancel,
   type AxiosRequestConfig,
   type AxiosResponse,
   type CancelToken,
@@ -11,6 +13,7 @@ import {
   setAuthorizationHeader,
   setLanguageHeader,
 } from '@/core/api/http';
+import { currentSession, isCurrentSession, sessionSignal } from '@/core/api/client-session';
 import { readTokenFromStorage } from '@/core/api/tokens';
 import { locationService } from '@/core/services/location.service';
 import { getDeviceLocaleId } from '@/platform/device-locale';
@@ -20,6 +23,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     // Set by the 401 handling when it sends a request again after a refresh.
     _retry?: boolean;
+    // The sign-in session the request was first sent in.
+    _session?: number;
   }
 }
 
@@ -141,7 +146,33 @@ function unwrap<T>(response: AxiosResponse): T {
   return response.data as T;
 }
 
+function sentInEndedSession(config: RequestConfig | undefined): boolean {
+  return config?._session !== undefined && !isCurrentSession(config._session);
+}
+
+// What a call of an ended session rejects with: a cancellation, which no handler turns into a
+// toast or a sign-out.
+export function sessionEndedFailure(config?: RequestConfig): RequestFailure {
+  return new CanceledError('The session the request was sent in has ended', undefined, config);
+}
+
+// Runs before the 401 handling: an answer of an earlier session never reaches it or the caller.
+apiClient.interceptors.response.use(
+  (response) => {
+    if (sentInEndedSession(response.config)) throw sessionEndedFailure(response.config);
+    return response;
+  },
+  (error: RequestFailure) => {
+    if (!isCancel(error) && sentInEndedSession(error?.config)) {
+      throw sessionEndedFailure(error.config);
+    }
+    throw error;
+  },
+);
+
 async function send<T>(config: RequestConfig): Promise<T> {
+  config._session = currentSession();
+  config.signal = sessionSignal();
   config.headers = ownHeaders(config.data !== undefined, positionHeaders());
   if (guestMode && config.url?.includes(GUEST_BLOCKED_PATH)) throw guestBlockedFailure(config);
   await applyCommonHeaders();
@@ -186,7 +217,8 @@ export function del<T = unknown>(
 }
 
 // Sends a failed request again with its own method, path, query, body and position headers
-// and the common headers as they stand now (the token a refresh has just stored).
+// and the common headers as they stand now (the token a refresh has just stored). It stays in
+// its first session: once that has ended, it is cancelled before it goes out.
 export function resendRequest(config: RequestConfig, markRetry: boolean): Promise<AxiosResponse> {
   const sent = AxiosHeaders.from((config.headers ?? {}) as Record<string, string>);
   const position: Record<string, string> = {};
@@ -200,6 +232,8 @@ export function resendRequest(config: RequestConfig, markRetry: boolean): Promis
     params: config.params,
     data: config.data,
     cancelToken: config.cancelToken,
+    signal: config.signal,
+    _session: config._session,
     headers: ownHeaders(config.data !== undefined, position),
     ...(markRetry ? { _retry: true } : {}),
   });

@@ -14,6 +14,7 @@ import {
   type TokenAnswer,
 } from '@/core/api/auth.api';
 import { isTokenExpired, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { beginSession, currentSession, isCurrentSession } from '@/core/api/client-session';
 import {
   clearAllTokens,
   getRefreshTokenFromStorage,
@@ -92,8 +93,9 @@ function describeFullName(fullName: AppleFullName | null): string {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const [authData, setAuthData] = useState<AuthData>(STARTING);
-  // One refresh in flight for the whole app: a rotating refresh token is never spent twice.
-  const refreshInFlight = useRef<Promise<boolean> | null>(null);
+  // One refresh in flight per session: a rotating refresh token is never spent twice, and a
+  // refresh of an ended session is never shared with the next one.
+  const refreshInFlight = useRef<{ session: number; result: Promise<boolean> } | null>(null);
   const initialized = useRef(false);
 
   const runSignIn = useCallback(
@@ -108,6 +110,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         answer = await request();
         console.log(`${TAG} ${label} success, saving tokens`);
+        beginSession();
         await storeTokens(answer);
       } catch (error) {
         console.error(`${TAG} ${label} failed:`, failureSummary(error));
@@ -244,8 +247,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const runRefresh = useCallback(async (): Promise<boolean> => {
+  // A refresh that ends under another session (a sign-out, a guest start or another sign-in came
+  // meanwhile) stores nothing, clears nothing and leaves the sign-in state alone.
+  const runRefresh = useCallback(async (session: number): Promise<boolean> => {
     const refreshToken = await getRefreshTokenFromStorage();
+    if (!isCurrentSession(session)) return false;
     if (!refreshToken) {
       console.log(`${TAG} No refresh token available`);
       return false;
@@ -253,13 +259,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       console.log(`${TAG} Calling refresh token API...`);
       const answer = await postRefreshToken({ refresh_token: refreshToken });
+      if (!isCurrentSession(session)) return false;
       console.log(`${TAG} Refresh token API success, saving new tokens`);
       await storeTokens(answer);
+      if (!isCurrentSession(session)) return false;
       setGuestMode(false);
       console.log(`${TAG} Setting auth state after refresh:`, SIGNED_IN);
       setAuthData(SIGNED_IN);
       return true;
     } catch (error) {
+      if (!isCurrentSession(session)) return false;
       console.error(`${TAG} Refresh token failed:`, failureSummary(error));
       await clearAllTokens();
       setGuestMode(false);
@@ -271,16 +280,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshAuthToken = useCallback((): Promise<boolean> => {
     console.log(`${TAG} refreshAuthToken called`);
-    if (!refreshInFlight.current) {
-      refreshInFlight.current = runRefresh().finally(() => {
-        refreshInFlight.current = null;
-      });
-    }
-    return refreshInFlight.current;
+    const session = currentSession();
+    const running = refreshInFlight.current;
+    if (running?.session === session) return running.result;
+    const started = {
+      session,
+      result: runRefresh(session).finally(() => {
+        if (refreshInFlight.current === started) refreshInFlight.current = null;
+      }),
+    };
+    refreshInFlight.current = started;
+    return started.result;
   }, [runRefresh]);
 
   const signOut = useCallback<AuthContextValue['signOut']>(
     async (callback) => {
+      const session = beginSession();
       const refreshToken = await getRefreshTokenFromStorage();
       if (refreshToken) {
         try {
@@ -289,6 +304,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           console.warn(`${TAG} Logout API call failed, continuing with local logout`);
         }
       }
+      // A sign-in or guest start that came meanwhile owns the tokens and the state now.
+      if (!isCurrentSession(session)) return;
       await clearAllTokens();
       setGuestMode(false);
       dispatch(accountDataCleared());
@@ -305,6 +322,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const continueAsGuest = useCallback(async (): Promise<void> => {
+    beginSession();
     await clearAllTokens();
     setGuestMode(true);
     dispatch(accountDataCleared());

@@ -21,6 +21,7 @@ import {
 import { profileReducer } from './slices/profile.slice';
 import { recentLocationsReducer } from './slices/recent-locations.slice';
 import { routeReducer } from './slices/route.slice';
+import { createSessionGuard } from './session-guard';
 
 // The 21 keys in their fixed order.
 export const reducers = combineReducers({
@@ -49,14 +50,18 @@ export const reducers = combineReducers({
 
 export type RootState = ReturnType<typeof reducers>;
 
-// Thunks are the only middleware; the development checks of the default set also slow every
-// dispatch of large place lists.
+// Thunks and the session guard are the only middleware; the development checks of the default
+// set also slow every dispatch of large place lists.
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: reducers,
     preloadedState,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(createSessionGuard()),
   });
 }
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { accountDataCleared } from '@/core/store/account-reset';
 import {
   getActiveChargeById,
   getChargesStats,
@@ -43,6 +44,7 @@ const activeChargeSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(accountDataCleared, () => activeChargeInitialState)
       .addCase(getActiveChargeById.pending, (state) => {
         state.loading = true;
         state.error = {};
@@ -98,6 +100,7 @@ const chargeStatsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(accountDataCleared, () => chargeStatsInitialState)
       .addCase(getChargesStats.pending, (state) => {
         state.loading = true;
         state.error = {};
