@@ -38,6 +38,10 @@ export const IOS_STORE_URL =
 export const GUEST_PAYMENT_URL =
   process.env.EXPO_PUBLIC_GUEST_PAYMENT_URL || `${LOCAL_SERVER}/payment`;
 
+// The attribution service's short-link address that shared station links start with.
+export const STATION_SHARE_LINK_BASE =
+  process.env.EXPO_PUBLIC_STATION_SHARE_LINK_BASE || 'https://morvane.app/share/station';
+
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
