@@ -12,3 +12,4 @@ jest.mock('@/platform/key-value-storage');
 jest.mock('@/platform/secure-storage');
 jest.mock('@/platform/crash-reporting');
 jest.mock('@/platform/network');
+jest.mock('@/platform/embedded-web-view');

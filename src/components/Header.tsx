@@ -23,6 +23,8 @@ export function Header({
     <HStack alignItems="center" justifyContent="space-between" ml={16} mr={16} mt={8} mb={4}>
       {onPressGoBack ? (
         <Button
+          testID="header-back"
+          accessibilityLabel="Back"
           bg="transparent"
           pl={0}
           startIcon={<ArrowChevronLeftIcon color="black" size="24px" />}

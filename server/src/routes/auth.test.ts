@@ -209,7 +209,11 @@ describe('password changes', () => {
         body: { password: 'remembered-now' },
       });
     expect((await reset(mail.body.code)).status).toBe(200);
-    expect((await reset(mail.body.code)).status).toBe(400);
+    // A used code is refused below the form's code field.
+    expect(await reset(mail.body.code)).toMatchObject({
+      status: 400,
+      body: { errors: [{ field: 'token' }] },
+    });
     await expect(signIn(base, 'forgetful@example.test', 'remembered-now')).resolves.toBeDefined();
   });
 

@@ -72,7 +72,7 @@ export function registerAuthRoutes(router: Router, state: AppState): void {
     if (!(await accounts.resetPassword(ctx.params.code, password))) {
       throw new HttpError(400, {
         errorCode: 'invalidResetCode',
-        errors: [{ field: 'code', message: message('codeInvalid', ctx.lang) }],
+        errors: [{ field: 'token', message: message('codeInvalid', ctx.lang) }],
       });
     }
     return json({ success: true });

@@ -5,7 +5,7 @@ export type AuthStackParamList = {
   SignUp: undefined;
   CreateRecoveryToken: undefined;
   RecoveryPassword: { email: string };
-  PdfScreenModal: { doc: 'offer' | 'privacy' };
+  PdfScreenModal: { doc?: string } | undefined;
 };
 
 export type AuthStackNavigation = StackNavigationProp<AuthStackParamList>;

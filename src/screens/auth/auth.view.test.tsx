@@ -1,14 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { IntlProvider } from 'react-intl';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/components/kit';
-import { AuthContext, type AuthContextValue } from '@/core/auth';
-import { makeStore } from '@/core/store';
-import { messagesFor } from '@/localisation';
-import { AuthStack } from '@/screens/auth/auth-stack';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import {
+  en,
+  fieldError,
+  fill,
+  renderAuthStack,
+  toastTexts,
+} from '@/screens/auth/testing/auth-stack-harness';
 
+jest.mock('@/platform/location');
+jest.mock('@/platform/device-locale');
 jest.mock('@/app/version-update/useVersionUpdate', () => ({
   useVersionUpdate: () => ({ showModal: false, updateInfo: null, handleCloseModal: jest.fn() }),
 }));
@@ -20,50 +23,28 @@ jest.mock('@/platform/google-signin', () => ({
   signInWithGoogle: jest.fn(),
 }));
 
-const en = messagesFor('en');
+type Reply = { status: number; body?: unknown } | 'drop';
+let loginReply: Reply;
 
-function fakeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    signIn: jest.fn(async () => null),
-    signUp: jest.fn(async () => null),
-    googleSignIn: jest.fn(async () => null),
-    appleSignIn: jest.fn(async () => null),
-    createRecoveryToken: jest.fn(async () => null),
-    recoveryPassword: jest.fn(async () => null),
-    signOut: jest.fn(async () => undefined),
-    continueAsGuest: jest.fn(async () => undefined),
-    refreshAuthToken: jest.fn(async () => false),
-    clearDataPreloadFlag: jest.fn(),
-    ...overrides,
-  };
-}
+const server = serveApiForTests((request, response) => {
+  if (request.url !== '/api/v1/login') return sendJson(response, 404, {});
+  if (loginReply === 'drop') return void response.socket?.destroy();
+  sendJson(response, loginReply.status, loginReply.body);
+});
 
-async function renderSignIn(auth: AuthContextValue) {
-  render(
-    <Provider store={makeStore()}>
-      <AuthContext.Provider value={auth}>
-        <IntlProvider locale="en" messages={en}>
-          <NavigationContainer>
-            <AuthStack />
-          </NavigationContainer>
-        </IntlProvider>
-      </AuthContext.Provider>
-    </Provider>,
-  );
-  await screen.findByTestId('auth-email');
-}
+const logins = () => server.requests.filter((request) => request.url === '/api/v1/login');
 
-function fillAndSubmit(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('auth-email'), email);
-  fireEvent.changeText(screen.getByTestId('auth-password'), password);
+function submit(email: string, password: string) {
+  fill({ 'auth-email': email, 'auth-password': password });
   fireEvent.press(screen.getByTestId('auth-submit'));
 }
 
-const toastTexts = () =>
-  (toast.show as jest.Mock).mock.calls.map(([options]) => options.description);
-
 beforeEach(() => {
+  loginReply = { status: 200, body: { token: 'h.e30.s', refresh_token: 'r' } };
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -71,118 +52,111 @@ afterEach(() => jest.restoreAllMocks());
 describe('sign-in form rules', () => {
   it.each([
     ['both empty', '', '', en['error.field.required'], en['error.field.required']],
-    ['no dot after the @', 'driver@mail', 'secret1', en['error.field.email.invalid'], undefined],
-    [
-      'five characters',
-      'driver@mail.com',
-      '12345',
-      undefined,
-      en['error.field.password.minLength'],
-    ],
-    [
-      'six blanks trim to nothing',
-      'driver@mail.com',
-      '      ',
-      undefined,
-      en['error.field.required'],
-    ],
+    ['no dot after the @', 'driver@mail', 'secret1', en['error.field.email.invalid'], null],
+    ['five characters', 'driver@mail.com', '12345', null, en['error.field.password.minLength']],
+    ['six blanks trim to nothing', 'driver@mail.com', '      ', null, en['error.field.required']],
   ])('%s', async (_name, email, password, emailError, passwordError) => {
-    const auth = fakeAuth();
-    await renderSignIn(auth);
-    fillAndSubmit(email, password);
-
+    await renderAuthStack();
+    submit(email, password);
     await act(async () => undefined);
-    if (emailError) expect(screen.getByTestId('auth-email-error')).toHaveTextContent(emailError);
-    else expect(screen.queryByTestId('auth-email-error')).toBeNull();
-    if (passwordError) {
-      expect(screen.getByTestId('auth-password-error')).toHaveTextContent(passwordError);
-    } else {
-      expect(screen.queryByTestId('auth-password-error')).toBeNull();
-    }
-    expect(auth.signIn).not.toHaveBeenCalled();
+
+    expect(fieldError('auth-email')).toBe(emailError);
+    expect(fieldError('auth-password')).toBe(passwordError);
+    expect(logins()).toHaveLength(0);
   });
 
   it('tests a field again on every change after a submit', async () => {
-    await renderSignIn(fakeAuth());
-    fillAndSubmit('driver@mail', 'secret1');
-    expect(await screen.findByTestId('auth-email-error')).toBeTruthy();
+    await renderAuthStack();
+    submit('driver@mail', 'secret1');
+    await waitFor(() => expect(fieldError('auth-email')).not.toBeNull());
 
-    fireEvent.changeText(screen.getByTestId('auth-email'), 'driver@mail.com');
-    await waitFor(() => expect(screen.queryByTestId('auth-email-error')).toBeNull());
+    fill({ 'auth-email': 'driver@mail.com' });
+    await waitFor(() => expect(fieldError('auth-email')).toBeNull());
   });
 });
 
 describe('sign-in submit', () => {
-  it('trims blanks at once and sends the address in lower case, whole', async () => {
-    const auth = fakeAuth();
-    await renderSignIn(auth);
-    fillAndSubmit(' Hello Driver@Mail.COM ', ' sec ret1 ');
+  it('trims blanks at once, sends the address in lower case and signs in', async () => {
+    const harness = await renderAuthStack();
+    submit(' Hello Driver@Mail.COM ', ' sec ret1 ');
 
     expect(screen.getByTestId('auth-email').props.value).toBe('Hello Driver@Mail.COM');
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledTimes(1));
-    expect(auth.signIn).toHaveBeenCalledWith(
-      'hello driver@mail.com',
-      'sec ret1',
-      expect.any(Function),
-      expect.any(Function),
-    );
+    await waitFor(() => expect(harness.authData()?.isAuthorized).toBe(true));
+    expect(JSON.parse(logins()[0].body)).toEqual({
+      email: 'hello driver@mail.com',
+      password: 'sec ret1',
+    });
+    expect(toastTexts()).toEqual([]);
   });
 
-  it('shows the login-failed toast once for a failure without field errors', async () => {
-    const mapped = { type: 'AUTH', code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' };
-    const auth = fakeAuth({
-      signIn: jest.fn(async (_email, _password, _onSuccess, onFailure) => {
-        onFailure?.({ message: 'Invalid credentials' });
-        throw mapped;
-      }),
-    });
-    await renderSignIn(auth);
-    fillAndSubmit('driver@mail.com', 'wrong-password');
-
-    await waitFor(() => expect(toastTexts()).toEqual([en['errors.auth.login_failed']]));
-    expect(screen.getByTestId('auth-submit')).not.toBeDisabled();
-    expect(auth.signOut).not.toHaveBeenCalled();
-  });
-
-  it('puts server field errors below their fields without a toast', async () => {
-    const auth = fakeAuth({
-      signIn: jest.fn(async (_email, _password, _onSuccess, onFailure) => {
-        onFailure?.([{ field: 'email', message: 'This address is blocked' }]);
-        throw new Error('rejected');
-      }),
-    });
-    await renderSignIn(auth);
-    fillAndSubmit('driver@mail.com', 'secret1');
-
-    expect(await screen.findByTestId('auth-email-error')).toHaveTextContent(
+  const emailProblem = [{ field: 'email', message: 'This address is blocked' }];
+  it.each<[string, Reply, string[], string | null]>([
+    ['a wrong password (401)', { status: 401, body: {} }, [en['errors.auth.login_failed']], null],
+    [
+      'no answer',
+      'drop',
+      [en['errors.network.connection_failed'], en['errors.auth.login_failed']],
+      null,
+    ],
+    [
+      'a 400 without field errors',
+      { status: 400, body: { message: 'Bad input' } },
+      [en['errors.unknown.generic'], en['errors.auth.login_failed']],
+      null,
+    ],
+    [
+      'a 422 listing field errors',
+      { status: 422, body: { errors: emailProblem } },
+      [en['errors.validation.invalid_data']],
       'This address is blocked',
-    );
-    expect(toast.show).not.toHaveBeenCalled();
+    ],
+    [
+      'a 409 whose body carries field errors',
+      { status: 409, body: { errors: emailProblem } },
+      [en['errors.validation.conflict']],
+      'This address is blocked',
+    ],
+  ])('%s keeps the form and shows %j', async (_case, reply, toasts, emailError) => {
+    loginReply = reply;
+    const harness = await renderAuthStack();
+    submit('driver@mail.com', 'secret1');
+
+    await waitFor(() => expect(toastTexts()).toEqual(toasts));
+    await waitFor(() => expect(fieldError('auth-email')).toBe(emailError));
+    expect(screen.getByTestId('auth-password').props.value).toBe('secret1');
+    expect(screen.getByTestId('auth-submit')).not.toBeDisabled();
+    expect(harness.authData()?.isAuthorized).toBe(false);
   });
 });
 
 describe('other ways in', () => {
   it('starts a guest visit without sending the form', async () => {
-    const auth = fakeAuth();
-    await renderSignIn(auth);
+    const harness = await renderAuthStack();
     fireEvent.press(screen.getByTestId('auth-guest'));
 
-    expect(auth.continueAsGuest).toHaveBeenCalledTimes(1);
-    expect(auth.signIn).not.toHaveBeenCalled();
+    await waitFor(() => expect(harness.authData()?.isGuest).toBe(true));
+    expect(logins()).toHaveLength(0);
   });
 
   it('reports an unavailable Google sign-in with the generic error toast', async () => {
-    const auth = fakeAuth();
-    await renderSignIn(auth);
+    await renderAuthStack();
     fireEvent.press(screen.getByTestId('auth-google'));
 
     await waitFor(() => expect(toastTexts()).toEqual([en['errors.unknown.generic']]));
-    expect(auth.googleSignIn).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 
-  it('pushes the recovery screen from its link', async () => {
-    await renderSignIn(fakeAuth());
-    fireEvent.press(screen.getByText(en['auth.signIn.button.recovery']));
-    expect(await screen.findByText('CreateRecoveryToken')).toBeTruthy();
+  it.each([
+    ['auth-recovery-link', 'recovery-email'],
+    ['auth-sign-up-link', 'sign-up-first-name'],
+  ])('%s pushes its screen, and back keeps the typed values', async (link, field) => {
+    await renderAuthStack();
+    fill({ 'auth-email': 'kept@mail.com' });
+    fireEvent.press(screen.getByTestId(link));
+    expect(await screen.findByTestId(field)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId(field)).toBeNull());
+    expect(screen.getByTestId('auth-email').props.value).toBe('kept@mail.com');
   });
 });

@@ -6,13 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box, Pressable, Text } from '@/components/kit';
 import { useApp } from '@/core/hooks/useApp';
 import { selectAppState } from '@/core/store/selectors/app.selectors';
-import { GlobeIcon } from '@/screens/auth/auth-icons';
-
-// The names read the same in every language, so they are not catalogue texts.
-const LANGUAGES = [
-  { code: 'en', flag: '🇬🇧', name: 'English' },
-  { code: 'uk', flag: '🇺🇦', name: 'Українська' },
-] as const;
+import { GlobeIcon } from '@/screens/auth/account-icons';
+import { languageFlag, languageMenuName, OFFERED_LANGUAGES } from '@/screens/auth/language-choice';
 
 const TRIGGER_SIZE = 44;
 
@@ -65,7 +60,7 @@ export function LanguageDropdown() {
             overflow="hidden"
             style={styles.menu}
           >
-            {LANGUAGES.map(({ code, flag, name }) => (
+            {OFFERED_LANGUAGES.map((code) => (
               <Pressable
                 key={code}
                 testID={`language-option-${code}`}
@@ -77,10 +72,10 @@ export function LanguageDropdown() {
                 onPress={() => void handleLanguageChange(code)}
               >
                 <Text fontSize="16px" mr="12px">
-                  {flag}
+                  {languageFlag(code)}
                 </Text>
                 <Text fontSize="14px" fontWeight={500} color="black">
-                  {name}
+                  {languageMenuName(code)}
                 </Text>
               </Pressable>
             ))}

@@ -1,5 +1,125 @@
-import { AuthPlaceholderView } from '@/screens/auth/auth-placeholder.view';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useIntl } from 'react-intl';
+import { Keyboard } from 'react-native';
+
+import { AppTheme } from '@/components/AppTheme';
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { VStack } from '@/components/kit';
+import { useAuth } from '@/core/auth';
+import { useErrorHandler } from '@/core/errors';
+import { AuthField } from '@/screens/auth/auth-field';
+import {
+  applyFormFailure,
+  confirmPasswordRules,
+  emailRules,
+  handledFailure,
+  passwordRules,
+  requiredRules,
+  STRICT_EMAIL_PATTERN,
+} from '@/screens/auth/auth-form';
+import { AuthFormFrame } from '@/screens/auth/auth-form-frame';
+import { ProviderSignInButtons } from '@/screens/auth/provider-sign-in-buttons';
+
+const TAG = '[SIGN UP]';
+
+export interface SignUpForm {
+  firstName: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
 
 export function SignUpView() {
-  return <AuthPlaceholderView name="SignUp" />;
+  const intl = useIntl();
+  const t = (id: string) => intl.formatMessage({ id });
+  const { signUp } = useAuth();
+  const { handleAuthError } = useErrorHandler();
+  const [loading, setLoading] = useState(false);
+  const { control, handleSubmit, setError } = useForm<SignUpForm>({
+    defaultValues: { firstName: '', email: '', password: '', confirmPassword: '' },
+  });
+
+  const onSuccessResponse = () => setLoading(false);
+
+  const onFailureResponse = (failure: unknown) => {
+    applyFormFailure(failure, setError, (message) =>
+      handleAuthError(
+        handledFailure(400, '/register', message ?? 'Registration failed'),
+        'Sign Up Form',
+      ),
+    );
+    setLoading(false);
+  };
+
+  const handleSuccessSubmit = ({ firstName, email, confirmPassword }: SignUpForm) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    signUp(
+      email.toLowerCase(),
+      confirmPassword,
+      firstName || 'User',
+      undefined,
+      firstName,
+      AppTheme.appCurrency,
+      onSuccessResponse,
+      onFailureResponse,
+    ).catch(() => console.log(`${TAG} Sign up rejected after its failure was reported`));
+  };
+
+  const fieldText = (id: string) => ({ label: t(id), placeholder: t(id) });
+
+  return (
+    <AuthFormFrame title={t('auth.signUp.headTitle')}>
+      <VStack space="16px">
+        <AuthField
+          control={control}
+          name="firstName"
+          rules={requiredRules(t)}
+          {...fieldText('auth.field.firstName')}
+          testID="sign-up-first-name"
+          trim
+        />
+        <AuthField
+          control={control}
+          name="email"
+          rules={emailRules(t, STRICT_EMAIL_PATTERN)}
+          {...fieldText('auth.field.email')}
+          testID="sign-up-email"
+          keyboardType="email-address"
+          trim
+        />
+        <AuthField
+          control={control}
+          name="password"
+          rules={passwordRules(t)}
+          {...fieldText('auth.field.password')}
+          testID="sign-up-password"
+          trim
+          secret
+        />
+        <AuthField
+          control={control}
+          name="confirmPassword"
+          rules={confirmPasswordRules(t, 'password')}
+          {...fieldText('auth.field.confirmPassword')}
+          testID="sign-up-confirm-password"
+          trim
+          secret
+        />
+        <ButtonCustom
+          testID="sign-up-submit"
+          type="orange"
+          mt="8px"
+          isLoading={loading}
+          isLoadingText={t('auth.signUp.button.signUp')}
+          spinnerPlacement="end"
+          onPress={handleSubmit(handleSuccessSubmit, () => Keyboard.dismiss())}
+        >
+          {t('auth.signUp.button.signUp')}
+        </ButtonCustom>
+        <ProviderSignInButtons screen="signUp" />
+      </VStack>
+    </AuthFormFrame>
+  );
 }

@@ -6,28 +6,27 @@ import { useErrorHandler } from '@/core/errors';
 import { showAlert } from '@/platform/alerts';
 import { isAppleSignInCancel, requestAppleSignIn } from '@/platform/apple-signin';
 import { hasGooglePlayServices, signInWithGoogle } from '@/platform/google-signin';
+import { failureMessage, handledFailure } from '@/screens/auth/auth-form';
 
-const TAG = '[AUTH VIEW]';
+export type ProviderSignInScreen = 'signIn' | 'signUp';
 
-function messageOf(reason: unknown): string | undefined {
-  const message = (reason as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : undefined;
-}
+const TAGS: Record<ProviderSignInScreen, string> = {
+  signIn: '[AUTH VIEW]',
+  signUp: '[SIGN UP]',
+};
 
-// The sign-in screen's Google and Apple handlers. They never navigate: a successful server call
-// changes the sign-in state and the root replaces the stack.
-export function useProviderSignIn() {
+// A screen's Google and Apple handlers. They never navigate: a successful server call changes
+// the sign-in state and the root replaces the stack. No line logged here holds a token.
+export function useProviderSignIn(screen: ProviderSignInScreen) {
   const intl = useIntl();
   const { googleSignIn, appleSignIn } = useAuth();
   const { handleAuthError } = useErrorHandler();
+  const tag = TAGS[screen];
 
   const reportGoogleFailure = useCallback(
     (message: string | undefined) => {
       handleAuthError(
-        {
-          response: { status: 400, data: { message: message ?? 'Google Sign In failed' } },
-          config: { url: '/google-signin' },
-        },
+        handledFailure(400, '/google-signin', message ?? 'Google Sign In failed'),
         'Google Sign In',
       );
     },
@@ -37,10 +36,11 @@ export function useProviderSignIn() {
   const handleGoogleSignIn = useCallback(async () => {
     let idToken: string | null;
     try {
-      await hasGooglePlayServices(true);
+      // Only the sign-in screen offers the platform's update dialog.
+      await (screen === 'signIn' ? hasGooglePlayServices(true) : hasGooglePlayServices());
       const record = await signInWithGoogle();
       idToken = record?.idToken ?? null;
-      console.log(`${TAG} Google sign-in result:`, {
+      console.log(`${tag} Google sign-in result:`, {
         hasData: !!record,
         hasIdToken: !!idToken,
         idTokenLength: idToken?.length ?? 0,
@@ -49,32 +49,40 @@ export function useProviderSignIn() {
       });
       if (!idToken) throw new Error('ID token not received from Google');
     } catch (error) {
-      console.log(`${TAG} Google sign-in failed:`, messageOf(error));
-      reportGoogleFailure(messageOf(error));
+      console.log(`${tag} Google sign-in failed:`, failureMessage(error));
+      reportGoogleFailure(failureMessage(error));
       return;
     }
     try {
       await googleSignIn(
         idToken,
-        () => console.log(`${TAG} Google sign-in accepted by the server`),
+        () => console.log(`${tag} Google sign-in accepted by the server`),
         (reason) => {
-          console.log(`${TAG} Google sign-in refused by the server:`, messageOf(reason));
-          reportGoogleFailure(messageOf(reason));
+          console.log(`${tag} Google sign-in refused by the server:`, failureMessage(reason));
+          reportGoogleFailure(failureMessage(reason));
         },
       );
     } catch {
-      console.log(`${TAG} Google sign-in rejected after its failure was reported`);
+      console.log(`${tag} Google sign-in rejected after its failure was reported`);
     }
-  }, [googleSignIn, reportGoogleFailure]);
+  }, [googleSignIn, reportGoogleFailure, screen, tag]);
 
   const signInWithApple = useCallback(async () => {
     const errorTitle = intl.formatMessage({ id: 'errors.title.error' });
+    // A message id (a failure without an answer carries one) reads as its catalogue text.
+    const alertText = (message: string) =>
+      message.startsWith('errors.') ? intl.formatMessage({ id: message }) : message;
     try {
       const { email, fullName, identityToken } = await requestAppleSignIn();
       if (!identityToken) throw new Error('Apple identityToken is missing');
-      console.log(`${TAG} Apple sign-in result:`, {
+      console.log(`${tag} Apple sign-in result:`, {
         email: email || 'not provided',
-        fullName: [fullName?.givenName, fullName?.familyName].filter(Boolean).join(' ') || null,
+        ...(screen === 'signIn'
+          ? {
+              fullName:
+                [fullName?.givenName, fullName?.familyName].filter(Boolean).join(' ') || null,
+            }
+          : null),
         hasFullName: !!fullName,
         hasIdentityToken: true,
       });
@@ -82,23 +90,26 @@ export function useProviderSignIn() {
         identityToken,
         email,
         fullName,
-        () => console.log(`${TAG} Apple sign-in accepted by the server`),
+        () => console.log(`${tag} Apple sign-in accepted by the server`),
         (reason) => {
-          console.log(`${TAG} Apple sign-in refused by the server:`, messageOf(reason));
-          showAlert(errorTitle, messageOf(reason) ?? 'Failed to sign in with Apple');
+          console.log(`${tag} Apple sign-in refused by the server:`, failureMessage(reason));
+          showAlert(
+            errorTitle,
+            alertText(failureMessage(reason) ?? 'Failed to sign in with Apple'),
+          );
         },
       ).catch(() => {
-        console.log(`${TAG} Apple sign-in rejected after its failure was reported`);
+        console.log(`${tag} Apple sign-in rejected after its failure was reported`);
       });
     } catch (error) {
       if (isAppleSignInCancel(error)) {
-        console.log(`${TAG} User canceled Apple Sign In`);
+        console.log(`${tag} User canceled Apple Sign In`);
         return;
       }
-      console.log(`${TAG} Apple sign-in failed:`, messageOf(error));
-      showAlert(errorTitle, messageOf(error) ?? 'Unknown error');
+      console.log(`${tag} Apple sign-in failed:`, failureMessage(error));
+      showAlert(errorTitle, alertText(failureMessage(error) ?? 'Unknown error'));
     }
-  }, [appleSignIn, intl]);
+  }, [appleSignIn, intl, screen, tag]);
 
   return { handleGoogleSignIn, signInWithApple };
 }
