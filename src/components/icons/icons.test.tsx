@@ -19,6 +19,12 @@ const TABLE: [string, string, string[]][] = [
   ['UkFlagIcon', '0 0 24 13', ['#134993', '#F4D45A']],
   ['MorvaneLogoIcon', '0 0 39 41', Array(2).fill('black')],
   ['MorvaneLogoWithTextIcon', '0 0 155 30', Array(9).fill('black')],
+  ['BurgerIcon', '0 0 24 24', Array(3).fill('currentColor')],
+  ['FilterIcon', '0 0 18 19', ['currentColor']],
+  ['InfoIcon', '0 0 24 24', Array(3).fill('black')],
+  ['MapViewIcon', '0 0 64 64', Array(3).fill('currentColor')],
+  ['SateliteViewIcon', '0 0 48 48', Array(2).fill('currentColor')],
+  ['NavigationIcon', '0 0 24 24', ['black']],
 ];
 
 describe('small icons', () => {

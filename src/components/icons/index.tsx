@@ -145,3 +145,85 @@ export const MorvaneLogoWithTextIcon = createIcon({
     </>
   ),
 });
+
+export const BurgerIcon = createIcon({
+  displayName: 'BurgerIcon',
+  viewBox: '0 0 24 24',
+  path: (
+    <G fill="none">
+      <Path d="M4 6H20" stroke="currentColor" {...LINE} />
+      <Path d="M4 12H20" stroke="currentColor" {...LINE} />
+      <Path d="M4 18H20" stroke="currentColor" {...LINE} />
+    </G>
+  ),
+});
+
+export const FilterIcon = createIcon({
+  displayName: 'FilterIcon',
+  viewBox: '0 0 18 19',
+  path: (
+    <Path d="M1.5 1.5H16.5L10.75 9V16.5L7.25 17.5V9Z" stroke="currentColor" fill="none" {...LINE} />
+  ),
+});
+
+// Stays black whatever colour the caller passes.
+export const InfoIcon = createIcon({
+  displayName: 'InfoIcon',
+  viewBox: '0 0 24 24',
+  path: (
+    <G fill="none">
+      <Path d="M2 12A10 10 0 1 1 22 12A10 10 0 1 1 2 12Z" stroke="black" {...LINE} />
+      <Path d="M12 11V17" stroke="black" {...LINE} />
+      <Path d="M12 7.5V7.6" stroke="black" {...LINE} />
+    </G>
+  ),
+});
+
+// Offered on the satellite map: a folded paper map with a pin and a dashed route.
+export const MapViewIcon = createIcon({
+  displayName: 'MapViewIcon',
+  viewBox: '0 0 64 64',
+  path: (
+    <G>
+      <Path
+        d="M4 14L22 6L42 14L60 6V50L42 58L22 50L4 58ZM8 16.6V51.9L20 46.6V11.3ZM24 11.3V46.6L40 52.9V17.6ZM44 17.6V52.9L56 47.4V12.1Z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
+      <Path
+        d="M48 18C44.1 18 41 21.1 41 25C41 30.2 48 37 48 37S55 30.2 55 25C55 21.1 51.9 18 48 18ZM48 22.5A2.5 2.5 0 1 1 48 27.5A2.5 2.5 0 1 1 48 22.5Z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
+      <Path
+        d="M12 44H15V46H12ZM18 41H21V43H18ZM25 38H28V40H25ZM31 35H34V37H31ZM37 33H40V35H37Z"
+        fill="currentColor"
+      />
+    </G>
+  ),
+});
+
+// Offered on the streets map: a satellite with its panels and signal arcs.
+export const SateliteViewIcon = createIcon({
+  displayName: 'SateliteViewIcon',
+  viewBox: '0 0 48 48',
+  path: (
+    <G>
+      <Path
+        d="M21.2 17L31 26.8L26.8 31L17 21.2ZM11.3 6.9L19.8 15.4L15.6 19.6L7.1 11.1ZM32.4 28L40.9 36.5L36.7 40.7L28.2 32.2Z"
+        fill="currentColor"
+      />
+      <Path
+        d="M6 30C6 36.6 11.4 42 18 42V39C13 39 9 35 9 30ZM12 30C12 33.3 14.7 36 18 36V33C16.3 33 15 31.7 15 30Z"
+        fill="currentColor"
+      />
+    </G>
+  ),
+});
+
+// The locate-me drawing of the station map and of the planner's map; stays black.
+export const NavigationIcon = createIcon({
+  displayName: 'NavigationIcon',
+  viewBox: '0 0 24 24',
+  path: <Path d="M3 3L21 10.5L13 13L10.5 21Z" stroke="black" fill="none" {...LINE} />,
+});

@@ -1,0 +1,13 @@
+export {
+  QUICK_FILTERS,
+  QUICK_FILTERS_BAR_HEIGHT,
+  type QuickFilter,
+  tapQuickFilter,
+  toggleDcType,
+} from './quick-filters';
+export {
+  QuickFilterChip,
+  type QuickFilterChipProps,
+  QuickFilters,
+  type QuickFiltersProps,
+} from './QuickFilters';
