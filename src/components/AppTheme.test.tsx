@@ -1,6 +1,6 @@
 import { AppTheme, EAppName, EAppVersionStatus } from '@/components/AppTheme';
 import { MorvaneLogoIcon, UkFlagIcon } from '@/components/icons';
-import { EAppVersionStatus as AppStateVersionStatus } from '@/core/store/slices/app.slice';
+import { EAppVersionStatus as AppStateVersionStatus } from '@/core/types/config';
 
 describe('AppTheme', () => {
   it('holds the brand values and no charge-tab drawing', () => {

@@ -8,7 +8,7 @@ import {
   IOS_STORE_URL,
 } from '@/core/config/settings';
 
-export { EAppVersionStatus } from '@/core/store/slices/app.slice';
+export { EAppVersionStatus } from '@/core/types/config';
 
 export enum EAppName {
   MORVANE = 'MORVANE',

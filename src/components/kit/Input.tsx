@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { HStack } from './Box';
-import { useKitTheme } from './KitProvider';
+import { useKitTheme } from './theme-context';
 import { splitStyleProps, type StyleProps } from './style-props';
 import { fontStyleFor } from './Text';
 import { resolveColor, resolvePixels } from './tokens';

@@ -1,9 +1,8 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 
 import { type KitTheme, kitTheme } from './theme';
+import { KitThemeContext } from './theme-context';
 import { ToastHost } from './toast';
-
-const KitThemeContext = createContext<KitTheme>(kitTheme);
 
 export interface KitProviderProps {
   theme?: KitTheme;
@@ -18,8 +17,4 @@ export function KitProvider({ theme = kitTheme, children }: KitProviderProps) {
       <ToastHost />
     </KitThemeContext.Provider>
   );
-}
-
-export function useKitTheme(): KitTheme {
-  return useContext(KitThemeContext);
 }

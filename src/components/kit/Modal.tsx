@@ -3,7 +3,7 @@ import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
 import { Box, type BoxProps, HStack } from './Box';
 import { CrossGlyph } from './CrossGlyph';
-import { useKitTheme } from './KitProvider';
+import { useKitTheme } from './theme-context';
 import { Pressable } from './Pressable';
 import { type TextLook } from './theme';
 import { Text } from './Text';

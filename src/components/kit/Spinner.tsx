@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useKitTheme } from './KitProvider';
+import { useKitTheme } from './theme-context';
 import { resolveStyleProps, splitStyleProps, type StyleProps } from './style-props';
 import { resolveColor } from './tokens';
 

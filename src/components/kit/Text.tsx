@@ -5,7 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useKitTheme } from './KitProvider';
+import { useKitTheme } from './theme-context';
 import { resolveStyleProps, splitStyleProps, type StyleProps } from './style-props';
 import type { FontWeightValue, KitTheme } from './theme';
 import { type KitLength, resolveColor } from './tokens';

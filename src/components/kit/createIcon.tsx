@@ -2,7 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { useKitTheme } from './KitProvider';
+import { useKitTheme } from './theme-context';
 import { resolveStyleProps, splitStyleProps, type StyleProps } from './style-props';
 import { type KitLength, NAMED_SIZES, resolveColor, resolvePixels } from './tokens';
 

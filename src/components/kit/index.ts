@@ -9,7 +9,7 @@ export {
   type IconStyle,
 } from './createIcon';
 export { Input, type InputProps } from './Input';
-export { KitProvider, type KitProviderProps, useKitTheme } from './KitProvider';
+export { KitProvider, type KitProviderProps } from './KitProvider';
 export { Modal, type ModalProps } from './Modal';
 export { Pressable, type PressableProps } from './Pressable';
 export { Spinner, type SpinnerProps } from './Spinner';
@@ -25,6 +25,7 @@ export {
   type KitThemeExtension,
   kitTheme,
 } from './theme';
+export { useKitTheme } from './theme-context';
 export {
   DEFAULT_TOAST_DURATION,
   toast,

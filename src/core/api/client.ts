@@ -51,7 +51,6 @@ export interface RequestFailure extends Error {
 export type QueryParams = object;
 
 // axios types its cancel-token factory only as a member of the default export.
-// eslint-disable-next-line import/no-named-as-default-member
 export const ApiCancelToken = axios.CancelToken;
 
 const LOCALE_KEY = 'locale';

@@ -51,3 +51,10 @@ export interface VersionCheckResult {
   isForceUpdate: boolean;
   updateInfo: UpdateInfo | null;
 }
+
+/** Where the installed version stands against the latest release. */
+export enum EAppVersionStatus {
+  LATEST = 'LATEST',
+  FORCE_UPDATE = 'FORCE_UPDATE',
+  UPDATE_AVAILABLE = 'UPDATE_AVAILABLE',
+}

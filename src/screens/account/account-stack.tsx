@@ -15,7 +15,7 @@ import { ProfileView } from '@/screens/account/profile.view';
 import { SignOutView } from '@/screens/account/sign-out.view';
 import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
 import { TransactionHistoryView } from '@/screens/account/transaction-history.view';
-import { SavedRoutesView } from '@/screens/planner/saved-routes.view';
+import { SavedRoutesView } from '@/screens/planner';
 
 const Stack = createStackNavigator();
 

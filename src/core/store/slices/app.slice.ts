@@ -1,10 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
-export enum EAppVersionStatus {
-  LATEST = 'LATEST',
-  FORCE_UPDATE = 'FORCE_UPDATE',
-  UPDATE_AVAILABLE = 'UPDATE_AVAILABLE',
-}
+import { EAppVersionStatus } from '@/core/types/config';
 
 export enum UpdateType {
   NONE = 'none',

@@ -1,0 +1,2 @@
+// What the planner shares with other areas: the account tab lists the saved routes.
+export { SavedRoutesView } from '@/screens/planner/saved-routes.view';
