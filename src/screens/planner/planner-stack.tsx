@@ -5,7 +5,7 @@ import { LOCATION_DETAIL_CARD_OPTIONS } from '@/app/navigation/MapStack';
 import { SearchOverlayProvider } from '@/app/navigation/search-overlay';
 import { getGuestMode } from '@/core/api/client';
 import { useAuth } from '@/core/auth';
-import { PlaceDetailView } from '@/screens/place/place-detail.view';
+import { PlaceDetailView } from '@/screens/place';
 
 import { PlannerFiltersView } from './planner-filters.view';
 import { GuestNotice } from './planner-guest-notice';
