@@ -132,6 +132,18 @@ export function businessOf(location: SeedLocation) {
   };
 }
 
+/** Roaming networks and the own one have an app of their own; the own one shows a promo. */
+function operatorLinks(location: SeedLocation, baseUrl: string) {
+  const operator = OPERATOR_BY_KEY.get(location.operatorKey);
+  const hasApp = operator?.roaming === true || operator?.ownNetwork === true;
+  const site = `https://${location.operatorKey}.test`;
+  return {
+    publicLink: hasApp ? `${site}/app` : '',
+    promo_img: operator?.ownNetwork ? `${baseUrl}/media/photos/1.svg` : '',
+    promo_url: operator?.ownNetwork ? `${site}/promo` : '',
+  };
+}
+
 export function toPlace(location: SeedLocation, live: LiveView, extras: PlaceExtras) {
   const place: Record<string, unknown> = {
     id: location.id,
@@ -167,6 +179,7 @@ export function toPlace(location: SeedLocation, live: LiveView, extras: PlaceExt
     }),
     stations: location.stations.map((station) => toStation(station, live)),
     business: businessOf(location),
+    ...operatorLinks(location, extras.baseUrl),
   };
   if (extras.distance !== undefined) place.distance = Math.round(extras.distance * 100) / 100;
   return place;

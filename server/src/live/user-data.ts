@@ -1,6 +1,5 @@
-// What drivers add to the locations: favourites, views, ratings and comments.
+// What drivers add to the locations: favourites, views and ratings.
 
-import { commentDate } from '../data/dates';
 import { ratingText } from '../data/records';
 import type { SeedComment, SeedLocation } from '../data/types';
 
@@ -10,7 +9,6 @@ export class UserData {
   private readonly favourites = new Map<number, number[]>();
   private readonly views = new Map<number, number[]>();
   private readonly votes = new Map<number, Map<number, number>>();
-  private readonly comments = new Map<number, SeedComment[]>();
 
   favouriteIds(accountId: number): number[] {
     return this.favourites.get(accountId) ?? [];
@@ -56,16 +54,9 @@ export class UserData {
     return ratingText(sum, count);
   }
 
-  addComment(locationId: number, author: string, text: string, nowMs: number): void {
-    const list = this.comments.get(locationId) ?? [];
-    this.comments.set(locationId, [
-      { author, created_at: commentDate(nowMs), comment: text },
-      ...list,
-    ]);
-  }
-
+  /** The published comments: the seeded ones; a sent comment waits for a moderator there is not. */
   commentsOf(location: SeedLocation): SeedComment[] {
-    return [...(this.comments.get(location.id) ?? []), ...location.comments];
+    return location.comments;
   }
 
   forget(accountId: number): void {

@@ -171,6 +171,39 @@ describe('location answers', () => {
     expect((await call(base, 'GET', '/api/v1/location/99999999')).status).toBe(404);
   });
 
+  it('holds a sent comment for moderation instead of listing it', async () => {
+    const { token } = await signIn(base, 'demo@morvane.test', 'Demo12345');
+    const path = '/api/v1/location/42';
+    const before = await call<{ comments: unknown[] }>(base, 'GET', path, { token });
+    const sent = await call(base, 'PUT', `${path}/comment`, {
+      token,
+      body: { comment: '  Fast and free  ' },
+    });
+    expect(sent.status).toBe(200);
+    const after = await call<{ comments: unknown[] }>(base, 'GET', path, { token });
+    expect(after.body.comments).toEqual(before.body.comments);
+    const blank = await call(base, 'PUT', `${path}/comment`, { token, body: { comment: '   ' } });
+    expect(blank.status).toBe(422);
+  });
+
+  it.each([
+    ['a roaming location', (l: SeedLocation) => l.operatorKey === 'ravolint', true, false],
+    ['an own-network location', (l: SeedLocation) => l.operatorKey === 'morvane', true, true],
+    ['any other location', (l: SeedLocation) => l.operatorKey === 'yasno', false, false],
+  ])(
+    '%s gets its app link and promo as its network has them',
+    async (_kind, test, hasApp, hasPromo) => {
+      const location = network.locations.find(test);
+      const answer = await call<Record<string, string>>(
+        base,
+        'GET',
+        `/api/v1/location/${location?.id}`,
+      );
+      expect(Boolean(answer.body.publicLink)).toBe(hasApp);
+      expect(Boolean(answer.body.promo_img && answer.body.promo_url)).toBe(hasPromo);
+    },
+  );
+
   it('lists the nearest locations in order of distance', async () => {
     const answer = await call<{ rows: { distance: number }[]; total: number }>(
       base,

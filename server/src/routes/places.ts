@@ -118,15 +118,15 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
   });
 
   router.add('PUT', '/api/v1/location/:id/comment', (ctx) => {
-    const account = requireAccount(accounts, ctx);
+    requireAccount(accounts, ctx);
     const location = locationOf(ctx);
     const raw = bodyRecord(ctx).comment;
     const comment = typeof raw === 'string' ? raw.trim() : '';
     if (comment === '' || comment.length > MAX_COMMENT_LENGTH) {
       throw fieldError('comment', message('commentInvalid', ctx.lang));
     }
-    userData.addComment(location.id, account.name || 'User', comment, state.clock.now());
-    return json({ comments: userData.commentsOf(location) });
+    // Held for moderation: the published list stays as it was.
+    return json({ comments: userData.commentsOf(location), moderation: true });
   });
 
   router.add('GET', '/api/autocomplete', (ctx) => {
