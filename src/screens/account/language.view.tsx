@@ -10,13 +10,13 @@ import { Box, Pressable, Text } from '@/components/kit';
 import { useApp } from '@/core/hooks/useApp';
 import { useProfile } from '@/core/hooks/useProfile';
 import { selectProfile } from '@/core/store/slices/profile.slice';
-import { CheckIcon } from '@/screens/auth/account-icons';
 import {
+  CheckIcon,
   coerceToSupported,
   languageFlag,
   OFFERED_LANGUAGES,
   type OfferedLanguage,
-} from '@/screens/auth/language-choice';
+} from '@/screens/auth';
 
 export function LanguageView() {
   const intl = useIntl();

@@ -1,0 +1,10 @@
+// What the sign-in area shares with other areas: the account tab draws these icons and offers
+// the same languages.
+export * from './account-icons';
+export {
+  coerceToSupported,
+  languageFlag,
+  languageMenuName,
+  OFFERED_LANGUAGES,
+  type OfferedLanguage,
+} from './language-choice';
