@@ -4,9 +4,11 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isLoopbackOrigin, isLoopbackPeer } from './http/cors';
+import { inspect } from 'node:util';
+
+import { isLoopbackPeer } from './http/cors';
 import { startServer, type RunningServer } from './server';
-import { call, signIn, type Tokens } from './testing/http';
+import { call, signIn, signUp, type Tokens } from './testing/http';
 
 const EMAIL = 'demo@morvane.test';
 const PASSWORD = 'Demo12345';
@@ -21,9 +23,17 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app shell</title>');
   mkdirSync(join(appDir, '_expo'));
   writeFileSync(join(appDir, '_expo', 'bundle.js'), 'console.log(1)');
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.map(String).join(' '));
-  });
+  // Every console method, each argument written out in full, so no secret hides in a nested value.
+  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
+    jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
+      const text = parts.map((part) =>
+        typeof part === 'string'
+          ? part
+          : inspect(part, { depth: Infinity, maxArrayLength: Infinity, maxStringLength: Infinity }),
+      );
+      logged.push(`[${method}] ${text.join(' ')}`);
+    });
+  }
   server = await startServer({ port: 0, appDir, logRequests: true });
   base = server.url;
 }, 30_000);
@@ -78,35 +88,84 @@ describe('fault switches', () => {
     expect((await profile()).status).toBe(200);
   });
 
+  it.each([[1e12], [-1e12], ['soon']])(
+    'refuses the clock offset %p and keeps answering',
+    async (offsetSec) => {
+      const answer = await call(base, 'POST', '/__control/clock', { body: { offsetSec } });
+      expect(answer.status).toBe(422);
+      // A sign-up writes the clock's date, which an absurd offset would make unwritable.
+      await expect(signUp(base, `clock-${String(offsetSec)}@example.test`)).resolves.toBeDefined();
+    },
+  );
+
   it('refuses a fault it does not know', async () => {
     expect((await addFault({ kind: 'meltdown' })).status).toBe(422);
   });
 });
 
-describe('origins and peers', () => {
-  it('allows the web app on a loopback origin and refuses any other origin', async () => {
+describe('hosts, origins and peers', () => {
+  it('allows the dev server page across origins, with the headers the app sends', async () => {
     const dev = await call(base, 'OPTIONS', '/api/v1/login', {
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
     });
     expect(dev.status).toBe(204);
     expect(dev.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(dev.headers['access-control-allow-headers']).toContain('Authorization');
-    const foreign = await call(base, 'GET', '/api/v1/config', {
-      headers: { Origin: 'http://attacker.example' },
-    });
-    expect(foreign.status).toBe(403);
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it.each([
-    ['http://127.0.0.1:19006', true],
-    ['http://localhost', true],
-    ['http://[::1]:8081', true],
-    ['http://localhost.attacker.example', false],
-    ['http://192.168.1.5:8081', false],
-    ['null', false],
-  ])('treats the origin %s as loopback: %s', (origin, expected) => {
-    expect(isLoopbackOrigin(origin)).toBe(expected);
+    ['its own address', true, (port: number) => `http://127.0.0.1:${port}`],
+    ['its own port by name', true, (port: number) => `http://localhost:${port}`],
+    ['another loopback port', false, () => 'http://127.0.0.1:19006'],
+    ['the dev server under another name', false, () => 'http://127.0.0.1:8081'],
+    ['a look-alike name', false, (port: number) => `http://localhost.attacker.example:${port}`],
+    ['a LAN address', false, () => 'http://192.168.1.5:8081'],
+    ['an opaque origin', false, () => 'null'],
+  ])('allows the origin of %s: %s', async (_case, allowed, origin) => {
+    const answer = await call(base, 'GET', '/api/v1/config', {
+      headers: { Origin: origin(server.port) },
+    });
+    expect(answer.status).toBe(allowed ? 200 : 403);
+    expect(answer.headers['access-control-allow-origin']).toBe(
+      allowed ? origin(server.port) : undefined,
+    );
+  });
+
+  it.each([
+    ['its address', 200, (port: number) => `127.0.0.1:${port}`],
+    ['its name', 200, (port: number) => `localhost:${port}`],
+    ['its IPv6 address', 200, (port: number) => `[::1]:${port}`],
+    ['another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+    ['no port', 421, () => '127.0.0.1'],
+    ['a rebound name', 421, (port: number) => `attacker.example:${port}`],
+  ])('answers a request that names %s as its host with %s', async (_case, status, host) => {
+    const answer = await call(base, 'GET', '/api/v1/config', {
+      headers: { Host: host(server.port) },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('keeps the reset code from a page of another site that rebound its name to loopback', async () => {
+    await call(base, 'POST', '/api/v1/forgot-password', { body: { email: EMAIL } });
+    const rebound = `attacker.example:${server.port}`;
+    const answer = await call(base, 'GET', `/__control/mail?email=${EMAIL}`, {
+      headers: { Host: rebound, Origin: `http://${rebound}` },
+    });
+    expect(answer.status).toBe(421);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.text).not.toMatch(/code/);
+    // The same request under the server's own name still reads it.
+    const own = await call<{ code: string }>(base, 'GET', `/__control/mail?email=${EMAIL}`);
+    expect(own.body.code).toMatch(/^[0-9A-F]{12}$/);
+  });
+
+  it('refuses the live socket under a foreign host or origin', async () => {
+    const handshake = (headers: Record<string, string>) =>
+      call(base, 'GET', '/socket.io/?EIO=4&transport=polling', { headers });
+    const own = `127.0.0.1:${server.port}`;
+    expect((await handshake({})).status).toBe(200);
+    expect((await handshake({ Host: `attacker.example:${server.port}` })).status).toBe(403);
+    expect((await handshake({ Host: own, Origin: 'http://attacker.example' })).status).toBe(403);
   });
 
   it.each([
@@ -118,6 +177,16 @@ describe('origins and peers', () => {
   ])('lets the peer %s use the control path: %s', (remoteAddress, expected) => {
     const req = { socket: { remoteAddress } } as unknown as IncomingMessage;
     expect(isLoopbackPeer(req)).toBe(expected);
+  });
+});
+
+describe('request bodies', () => {
+  it('answers a body over the limit with a 413 the app can read', async () => {
+    const answer = await call<{ errorCode: string }>(base, 'POST', '/api/v1/login', {
+      rawBody: Buffer.alloc(3 * 1024 * 1024, 'a'),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body.errorCode).toBe('payloadTooLarge');
   });
 });
 

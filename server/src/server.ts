@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { CONTROL_PREFIX, registerControlRoutes } from './control/routes';
 import { readBody } from './http/body';
-import { corsHeaders, isAllowedOrigin } from './http/cors';
+import { corsHeaders, isAllowedHost, isAllowedOrigin } from './http/cors';
 import { HttpError, json, noContent, Reply, writeReply } from './http/reply';
 import { Router, type RequestContext } from './http/router';
 import { serveApp } from './http/static';
@@ -86,8 +86,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     query: URLSearchParams,
   ): Promise<Reply> {
     const method = req.method ?? 'GET';
+    if (!isAllowedHost(req, settings)) throw new HttpError(421, { errorCode: 'hostNotAllowed' });
     const origin = req.headers.origin;
-    if (origin && !isAllowedOrigin(req, origin)) {
+    if (origin && !isAllowedOrigin(req, origin, settings)) {
       throw new HttpError(403, { errorCode: 'originNotAllowed' });
     }
     if (method === 'OPTIONS') return noContent();
@@ -99,7 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       throw new HttpError(404, { errorCode: 'notFound' });
     }
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    const body = method === 'GET' || method === 'HEAD' ? () => undefined : await readBody(req);
     if (!path.startsWith(CONTROL_PREFIX)) {
       const { delayMs, effect } = state.faults.take(path, Boolean(req.headers.authorization));
       if (delayMs > 0) await wait(delayMs);
@@ -117,7 +118,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       path,
       query,
       params: matched.params,
-      body,
+      get body() {
+        return body();
+      },
       lang: languageOf(req),
     };
     return matched.handler(ctx);
@@ -127,7 +130,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const startedAt = Date.now();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const origin = req.headers.origin;
-    const cors = origin && isAllowedOrigin(req, origin) ? corsHeaders(origin) : {};
+    const cors =
+      origin && isAllowedHost(req, settings) && isAllowedOrigin(req, origin, settings)
+        ? corsHeaders(origin)
+        : {};
     let reply: Reply;
     try {
       reply = await answer(req, url.pathname, url.searchParams);

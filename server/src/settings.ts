@@ -22,6 +22,8 @@ export interface ServerOptions {
   enableControl?: boolean;
   /** Address that links handed to the app (invoice pages, photos) start with; the listening address by default. */
   publicUrl?: string;
+  /** Origin of the Expo dev server's page, which may call the API across origins. */
+  devOrigin?: string;
   /** PEM public key that outside sign-in identity tokens must be signed with; none refuses them. */
   identityTokenPublicKey?: string;
   /** The app's client ids at Google and Apple: the audiences their identity tokens must name. */
@@ -36,6 +38,7 @@ export type ServerSettings = Required<Omit<ServerOptions, UnsetByDefault>> &
   Pick<ServerOptions, UnsetByDefault>;
 
 const DEFAULT_PORT = 8090;
+const DEFAULT_DEV_ORIGIN = 'http://localhost:8081';
 const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
 export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
 
@@ -56,6 +59,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     forceUpdate: options.forceUpdate ?? false,
     enableControl: options.enableControl ?? true,
     publicUrl: options.publicUrl,
+    devOrigin: options.devOrigin ?? DEFAULT_DEV_ORIGIN,
     identityTokenPublicKey: options.identityTokenPublicKey,
     googleClientId: options.googleClientId,
     appleClientId: options.appleClientId,
@@ -91,6 +95,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     forceUpdate: flagSetting(env.SERVER_FORCE_UPDATE),
     enableControl: flagSetting(env.SERVER_CONTROL),
     publicUrl: env.SERVER_PUBLIC_URL || undefined,
+    devOrigin: env.SERVER_DEV_ORIGIN || undefined,
     identityTokenPublicKey: env.SERVER_IDENTITY_TOKEN_PUBLIC_KEY || undefined,
     googleClientId: env.SERVER_GOOGLE_CLIENT_ID || undefined,
     appleClientId: env.SERVER_APPLE_CLIENT_ID || undefined,

@@ -1,10 +1,10 @@
 // The live socket of the own network: "charge:update" events for the signed-in driver's charge.
 
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage } from 'node:http';
 
 import { Server } from 'socket.io';
 
-import { isAllowedOrigin, isLoopbackOrigin } from './http/cors';
+import { isAllowedHost, isAllowedOrigin } from './http/cors';
 import type { AppState } from './state';
 
 const room = (accountId: number) => `account:${accountId}`;
@@ -12,10 +12,20 @@ const room = (accountId: number) => `account:${accountId}`;
 export function attachLiveSocket(http: HttpServer, state: AppState): Server {
   const io = new Server(http, {
     serveClient: false,
-    cors: { origin: (origin, callback) => callback(null, !origin || isLoopbackOrigin(origin)) },
+    // The handshake's own request, which the types of the CORS step leave out.
+    cors: (req, callback) => {
+      const request = req as IncomingMessage;
+      const origin = request.headers.origin;
+      const allowed = Boolean(origin && isAllowedOrigin(request, origin, state.settings));
+      callback(null, { origin: allowed });
+    },
     allowRequest: (req, callback) => {
       const origin = req.headers.origin;
-      callback(null, !origin || isAllowedOrigin(req, origin));
+      callback(
+        null,
+        isAllowedHost(req, state.settings) &&
+          (!origin || isAllowedOrigin(req, origin, state.settings)),
+      );
     },
   });
 

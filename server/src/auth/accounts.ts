@@ -1,6 +1,6 @@
 // Accounts, passwords and the two kinds of token.
 
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { Clock } from '../clock';
 import { signAccessToken, verifyAccessToken } from './jwt';
@@ -17,6 +17,8 @@ export interface Account {
   balanceMinor: number;
   currency: 'UAH';
   createdAt: string;
+  /** Moves on with each password change, which ends the access tokens issued before it. */
+  credentialsVersion: number;
 }
 
 export interface TokenPair {
@@ -26,6 +28,8 @@ export interface TokenPair {
 
 interface RefreshRecord {
   accountId: number;
+  /** One sign-in on one device: its refresh tokens and the access tokens issued with them. */
+  session: string;
   expiresAtMs: number;
   used: boolean;
 }
@@ -82,6 +86,7 @@ export class Accounts {
       balanceMinor: fields.balanceMinor ?? 0,
       currency: 'UAH',
       createdAt: new Date(this.clock.now()).toISOString(),
+      credentialsVersion: 0,
     };
     // A second registration may have finished while the password was hashed.
     if (this.idByEmail.has(email)) return null;
@@ -107,23 +112,26 @@ export class Accounts {
     return account && valid ? account : null;
   }
 
-  issueTokens(account: Account): TokenPair {
+  /** A new pair, for a new sign-in unless the session of an earlier pair is named. */
+  issueTokens(account: Account, session: string = randomUUID()): TokenPair {
     const refresh = randomBytes(32).toString('base64url');
     this.refreshTokens.set(digest(refresh), {
       accountId: account.id,
+      session,
       expiresAtMs: this.clock.now() + this.settings.refreshTokenLifetimeSec * 1000,
       used: false,
     });
-    return { token: this.accessToken(account), refresh_token: refresh };
+    return { token: this.accessToken(account, session), refresh_token: refresh };
   }
 
-  accessToken(account: Account): string {
-    return signAccessToken(
-      this.settings.jwtSecret,
-      String(account.id),
-      this.clock.nowSec(),
-      this.settings.accessTokenLifetimeSec,
-    );
+  accessToken(account: Account, session: string): string {
+    return signAccessToken(this.settings.jwtSecret, {
+      subject: String(account.id),
+      session,
+      version: account.credentialsVersion,
+      nowSec: this.clock.nowSec(),
+      lifetimeSec: this.settings.accessTokenLifetimeSec,
+    });
   }
 
   /** Exchanges a refresh token for a new pair; each refresh token works once. */
@@ -133,23 +141,37 @@ export class Accounts {
     const account = this.byId.get(record.accountId);
     if (!account) return null;
     record.used = true;
-    return { account, tokens: this.issueTokens(account) };
+    return { account, tokens: this.issueTokens(account, record.session) };
   }
 
   revoke(refreshToken: string): void {
     this.refreshTokens.delete(digest(refreshToken));
   }
 
-  /** The account of a bearer token, or why there is none. */
-  verify(token: string): { account: Account } | { error: 'expired' | 'invalid' } {
+  /** The account and sign-in session of a bearer token, or why there is none. */
+  verify(
+    token: string,
+  ): { account: Account; session: string } | { error: 'expired' | 'invalid' } {
     const result = verifyAccessToken(this.settings.jwtSecret, token, this.clock.nowSec());
     if (!result.ok) return { error: result.expired ? 'expired' : 'invalid' };
-    const account = this.byId.get(Number(result.claims.sub));
-    return account ? { account } : { error: 'invalid' };
+    const { sub, sid, ver } = result.claims;
+    const account = this.byId.get(Number(sub));
+    if (!account || ver !== account.credentialsVersion) return { error: 'invalid' };
+    return { account, session: sid };
   }
 
-  async changePassword(account: Account, password: string): Promise<void> {
+  /**
+   * Ends every access token issued so far and every other sign-in; the session that made the
+   * change keeps its refresh token, as the app goes on using it.
+   */
+  async changePassword(account: Account, password: string, keptSession?: string): Promise<void> {
     account.passwordHash = await hashPassword(password);
+    account.credentialsVersion += 1;
+    for (const [key, record] of this.refreshTokens) {
+      if (record.accountId === account.id && record.session !== keptSession) {
+        this.refreshTokens.delete(key);
+      }
+    }
   }
 
   createResetCode(email: string): void {

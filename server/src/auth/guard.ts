@@ -9,20 +9,26 @@ function bearerOf(ctx: RequestContext): string | null {
   return match ? match[1] : null;
 }
 
-/** The signed-in account, or a 401 for a missing, expired or foreign token. */
-export function requireAccount(accounts: Accounts, ctx: RequestContext): Account {
+/** The signed-in account and its session, or a 401 for a missing, expired or foreign token. */
+export function requireSignIn(
+  accounts: Accounts,
+  ctx: RequestContext,
+): { account: Account; session: string } {
   const token = bearerOf(ctx);
   if (!token) {
     throw new HttpError(401, { errorCode: 'unauthorized' }, { 'WWW-Authenticate': 'Bearer' });
   }
   const result = accounts.verify(token);
-  if ('account' in result) return result.account;
+  if ('account' in result) return result;
   throw new HttpError(
     401,
     { errorCode: result.error === 'expired' ? 'tokenExpired' : 'invalidToken' },
     { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
   );
 }
+
+export const requireAccount = (accounts: Accounts, ctx: RequestContext): Account =>
+  requireSignIn(accounts, ctx).account;
 
 /** Paths open to guests still tailor their answers (favourite marks) to a signed-in driver. */
 export function optionalAccount(accounts: Accounts, ctx: RequestContext): Account | undefined {

@@ -7,6 +7,10 @@ export interface AccessClaims {
   iat: number;
   exp: number;
   jti: string;
+  /** The sign-in session the token belongs to. */
+  sid: string;
+  /** The account's credentials version when the token was issued; a password change moves it on. */
+  ver: number;
 }
 
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
@@ -15,17 +19,22 @@ function signature(secret: string, signingInput: string): Buffer {
   return createHmac('sha256', secret).update(signingInput).digest();
 }
 
-export function signAccessToken(
-  secret: string,
-  subject: string,
-  nowSec: number,
-  lifetimeSec: number,
-): string {
+export interface TokenFields {
+  subject: string;
+  session: string;
+  version: number;
+  nowSec: number;
+  lifetimeSec: number;
+}
+
+export function signAccessToken(secret: string, fields: TokenFields): string {
   const claims: AccessClaims = {
-    sub: subject,
-    iat: nowSec,
-    exp: nowSec + lifetimeSec,
+    sub: fields.subject,
+    iat: fields.nowSec,
+    exp: fields.nowSec + fields.lifetimeSec,
     jti: randomUUID(),
+    sid: fields.session,
+    ver: fields.version,
   };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   const input = `${HEADER}.${payload}`;
@@ -53,8 +62,9 @@ export function verifyAccessToken(secret: string, token: string, nowSec: number)
   const [header, payload, sig] = parts;
   const headerValue = decodeSegment(header);
   if (!isRecord(headerValue) || headerValue.alg !== 'HS256') return { ok: false, expired: false };
-  const expected = signature(secret, `${header}.${payload}`);
-  const given = Buffer.from(sig, 'base64url');
+  // Compared as encoded text: decoding first would accept other spellings of the same bytes.
+  const expected = Buffer.from(signature(secret, `${header}.${payload}`).toString('base64url'));
+  const given = Buffer.from(sig);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, expired: false };
   }
@@ -64,13 +74,22 @@ export function verifyAccessToken(secret: string, token: string, nowSec: number)
     typeof claims.sub !== 'string' ||
     typeof claims.exp !== 'number' ||
     typeof claims.iat !== 'number' ||
-    typeof claims.jti !== 'string'
+    typeof claims.jti !== 'string' ||
+    typeof claims.sid !== 'string' ||
+    typeof claims.ver !== 'number'
   ) {
     return { ok: false, expired: false };
   }
   if (claims.exp <= nowSec) return { ok: false, expired: true };
   return {
     ok: true,
-    claims: { sub: claims.sub, iat: claims.iat, exp: claims.exp, jti: claims.jti },
+    claims: {
+      sub: claims.sub,
+      iat: claims.iat,
+      exp: claims.exp,
+      jti: claims.jti,
+      sid: claims.sid,
+      ver: claims.ver,
+    },
   };
 }

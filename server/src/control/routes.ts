@@ -7,6 +7,9 @@ import { parseFault } from './faults';
 
 export const CONTROL_PREFIX = '/__control';
 
+/** Beyond this, dates leave the range the answers can write. */
+const MAX_CLOCK_OFFSET_SEC = 10 * 366 * 86_400;
+
 /** The test-only control path; it answers only peers on this machine. */
 export function registerControlRoutes(router: Router, state: AppState): void {
   const local =
@@ -42,7 +45,9 @@ export function registerControlRoutes(router: Router, state: AppState): void {
     `${CONTROL_PREFIX}/clock`,
     local((ctx) => {
       const offsetSec = numberField(bodyRecord(ctx).offsetSec);
-      if (offsetSec === null) throw fieldError('offsetSec', 'A number of seconds');
+      if (offsetSec === null || Math.abs(offsetSec) > MAX_CLOCK_OFFSET_SEC) {
+        throw fieldError('offsetSec', 'A number of seconds, at most ten years either way');
+      }
       state.clock.setOffset(offsetSec * 1000);
       return json({ offsetSec });
     }),

@@ -36,19 +36,26 @@ function chosen(query: Record<string, unknown>, keys: string[]): Set<string> | n
   return picked.length > 0 ? new Set(picked) : null;
 }
 
-export function parsePlacesQuery(body: unknown): PlacesFilter {
-  const query = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+/** A number the query may leave out; anything else in its place is a broken query (null). */
+function optionalNumber(value: unknown): number | undefined | null {
+  return value === undefined || value === null || value === '' ? undefined : numberOf(value);
+}
+
+/** The filter of the query, or null for a query that is not the app's record. */
+export function parsePlacesQuery(query: Record<string, unknown>): PlacesFilter | null {
+  const power = optionalNumber(query.power);
+  const price = optionalNumber(query.price);
+  if (power === null || price === null) return null;
   const country = typeof query.country === 'string' ? query.country.trim().toUpperCase() : '';
   let kindMask = 0;
   for (const key of CONNECTOR_FILTER_KEYS) {
     if (isOn(query[key])) kindMask |= KIND_BIT.get(key) ?? 0;
   }
-  const price = numberOf(query.price);
   return {
     country: country === '' ? null : country,
     kindMask,
-    minPowerKw: Math.max(0, numberOf(query.power) ?? 0),
-    maxPriceUah: price !== null && price < PRICE_ANY ? price : null,
+    minPowerKw: Math.max(0, power ?? 0),
+    maxPriceUah: price !== undefined && price < PRICE_ANY ? price : null,
     operators: chosen(
       query,
       OPERATORS.map((entry) => entry.key),

@@ -1,30 +1,58 @@
 import type { IncomingMessage } from 'node:http';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The names this machine answers to on loopback, as they stand in a Host header or an origin. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
-export function isLoopbackOrigin(origin: string): boolean {
+export interface AccessSettings {
+  /** Address that links handed out start with, when the app reaches the server by another name. */
+  publicUrl?: string;
+  /** The Expo dev server's page, which calls the API from its own origin. */
+  devOrigin: string;
+}
+
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
   try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
-    );
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The addresses by which a request reached this server: a loopback name with the port it came in on. */
+function ownAuthorities(req: IncomingMessage, settings: AccessSettings): string[] {
+  const port = req.socket.localPort;
+  const names = LOOPBACK_NAMES.map((name) => `${name}:${port}`);
+  if (port === 80) names.push(...LOOPBACK_NAMES);
+  const publicOrigin = originOf(settings.publicUrl);
+  if (publicOrigin) names.push(new URL(publicOrigin).host);
+  return names;
+}
+
+/**
+ * A request must name this server in its Host header, so that a page of another site that got its
+ * name pointed at 127.0.0.1 cannot read the answers.
+ */
+export function isAllowedHost(req: IncomingMessage, settings: AccessSettings): boolean {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  return ownAuthorities(req, settings).includes(host);
+}
+
+/** The app's own pages: the ones this server serves, and the dev server's. */
+export function isAllowedOrigin(
+  req: IncomingMessage,
+  origin: string,
+  settings: AccessSettings,
+): boolean {
+  const own = ownAuthorities(req, settings).map((authority) => `http://${authority}`);
+  const allowed = [...own, originOf(settings.publicUrl), originOf(settings.devOrigin)];
+  return allowed.includes(origin.toLowerCase());
 }
 
 export function isLoopbackPeer(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-/** A page served by this server itself sends its own address as the origin. */
-function isSameOrigin(req: IncomingMessage, origin: string): boolean {
-  return origin === `http://${req.headers.host ?? ''}`;
-}
-
-export function isAllowedOrigin(req: IncomingMessage, origin: string): boolean {
-  return isLoopbackOrigin(origin) || isSameOrigin(req, origin);
 }
 
 export function corsHeaders(origin: string): Record<string, string> {

@@ -13,7 +13,12 @@ const MESSAGES = {
     en: 'The code is wrong or has expired',
     uk: 'Код невірний або його термін дії минув',
   },
-  amountInvalid: { en: 'Enter an amount of at least 10', uk: 'Введіть суму від 10' },
+  amountInvalid: {
+    en: 'Enter an amount from 10 to 50000',
+    uk: 'Введіть суму від 10 до 50000',
+  },
+  nameTooLong: { en: 'At most 100 characters', uk: 'Не більше 100 символів' },
+  phoneTooLong: { en: 'At most 20 characters', uk: 'Не більше 20 символів' },
   chargerNotFound: { en: 'No charger has this code', uk: 'Зарядку з таким кодом не знайдено' },
   commentInvalid: {
     en: 'A comment has 1 to 1000 characters',

@@ -141,11 +141,12 @@ export class OwnCharges {
     return this.render(charge);
   }
 
-  /** The account's charge; another driver's charge is refused. */
+  /** The account's charge; another driver's charge is answered as one that does not exist. */
   get(account: Account, id: string) {
     const charge = this.charges.get(id);
-    if (!charge) throw chargeError(404, 'chargeNotFound', 'Charge not found');
-    if (charge.accountId !== account.id) throw new HttpError(403, { errorCode: 'chargeNotOwned' });
+    if (!charge || charge.accountId !== account.id) {
+      throw chargeError(404, 'chargeNotFound', 'Charge not found');
+    }
     this.settle(charge);
     return this.render(charge);
   }

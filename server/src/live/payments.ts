@@ -19,6 +19,8 @@ export interface PaymentRecord {
 }
 
 export const MIN_TOP_UP = 10;
+/** Far above any real top-up, and small enough that the balance stays an exact number. */
+export const MAX_TOP_UP = 50_000;
 
 export class Payments {
   private readonly payments = new Map<string, PaymentRecord>();
@@ -44,12 +46,12 @@ export class Payments {
     return payment;
   }
 
-  /** A payment of the account; another driver's payment is refused. */
+  /** A payment of the account; another driver's payment is answered as one that does not exist. */
   ofAccount(account: Account, id: string): PaymentRecord {
     const payment = this.find(id);
-    if (!payment) throw new HttpError(404, { errorCode: 'paymentNotFound' });
-    if (payment.accountId !== account.id)
-      throw new HttpError(403, { errorCode: 'paymentNotOwned' });
+    if (!payment || payment.accountId !== account.id) {
+      throw new HttpError(404, { errorCode: 'paymentNotFound' });
+    }
     return payment;
   }
 

@@ -136,8 +136,10 @@ export class Planner {
 
   private own(account: Account, routeId: number): TripRecord {
     const trip = this.trips.get(routeId);
-    if (!trip) throw new HttpError(404, { errorCode: 'routeNotFound' });
-    if (trip.accountId !== account.id) throw new HttpError(403, { errorCode: 'routeNotOwned' });
+    // Another driver's route is answered as one that does not exist.
+    if (!trip || trip.accountId !== account.id) {
+      throw new HttpError(404, { errorCode: 'routeNotFound' });
+    }
     return trip;
   }
 

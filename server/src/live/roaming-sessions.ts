@@ -72,28 +72,27 @@ export class RoamingSessions {
   }
 
   stop(account: Account, chargerId: number): void {
-    const running = [...this.sessions.values()].filter(
-      (session) => session.charger.id === chargerId && this.settle(session).status === 'ACTIVE',
+    // Another driver's session on the charger is none of this driver's business.
+    const own = [...this.sessions.values()].find(
+      (session) =>
+        session.accountId === account.id &&
+        session.charger.id === chargerId &&
+        this.settle(session).status === 'ACTIVE',
     );
-    const own = running.find((session) => session.accountId === account.id);
-    if (own) {
-      this.finish(own, this.clock.now());
-      return;
-    }
-    if (running.length > 0) throw new HttpError(403, { errorCode: 'sessionNotOwned' });
-    throw new HttpError(404, { errorCode: 'sessionNotFound' });
+    if (!own) throw new HttpError(404, { errorCode: 'sessionNotFound' });
+    this.finish(own, this.clock.now());
   }
 
   active(account: Account): SessionRecord[] {
     return this.ofAccount(account).filter((session) => session.status === 'ACTIVE');
   }
 
-  /** One session of the account; another driver's session is refused. */
+  /** One session of the account; another driver's session is answered as one that does not exist. */
   get(account: Account, id: number): SessionRecord {
     const session = this.sessions.get(id);
-    if (!session) throw new HttpError(404, { errorCode: 'sessionNotFound' });
-    if (session.accountId !== account.id)
-      throw new HttpError(403, { errorCode: 'sessionNotOwned' });
+    if (!session || session.accountId !== account.id) {
+      throw new HttpError(404, { errorCode: 'sessionNotFound' });
+    }
     return this.settle(session);
   }
 

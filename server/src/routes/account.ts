@@ -1,14 +1,15 @@
 import type { Account } from '../auth/accounts';
 import { verifyPassword } from '../auth/passwords';
-import { requireAccount } from '../auth/guard';
+import { requireAccount, requireSignIn } from '../auth/guard';
 import { message } from '../http/messages';
 import { json } from '../http/reply';
 import type { Router } from '../http/router';
 import { bodyRecord, failIfErrors, type FieldError } from '../http/validate';
 import type { AppState } from '../state';
-import { passwordErrors } from './auth';
+import { MAX_NAME_LENGTH, passwordErrors } from './auth';
 
 const LANGUAGES = ['uk', 'en', 'kk'];
+const MAX_PHONE_LENGTH = 20;
 
 function userOf(account: Account) {
   return {
@@ -62,25 +63,31 @@ export function registerAccountRoutes(router: Router, state: AppState): void {
   router.add('PUT', '/api/v1/profile', (ctx) => {
     const account = requireAccount(accounts, ctx);
     const body = bodyRecord(ctx);
+    const name = (
+      typeof body.name === 'string'
+        ? body.name
+        : [body.firstName, body.lastName].filter((part) => typeof part === 'string').join(' ')
+    ).trim();
+    const phone = typeof body.phone === 'string' ? body.phone.trim() : undefined;
     const errors: FieldError[] = [];
     if (body.language !== undefined && !LANGUAGES.includes(String(body.language))) {
       errors.push({ field: 'language', message: message('languageInvalid', ctx.lang) });
     }
+    if (name.length > MAX_NAME_LENGTH) {
+      errors.push({ field: 'name', message: message('nameTooLong', ctx.lang) });
+    }
+    if (phone !== undefined && phone.length > MAX_PHONE_LENGTH) {
+      errors.push({ field: 'phone', message: message('phoneTooLong', ctx.lang) });
+    }
     failIfErrors(errors);
-    const name =
-      typeof body.name === 'string'
-        ? body.name
-        : typeof body.firstName === 'string' || typeof body.lastName === 'string'
-          ? [body.firstName, body.lastName].filter((part) => typeof part === 'string').join(' ')
-          : undefined;
-    if (name !== undefined && name.trim() !== '') account.name = name.trim();
-    if (typeof body.phone === 'string') account.phone = body.phone.trim();
+    if (name !== '') account.name = name;
+    if (phone !== undefined) account.phone = phone;
     if (typeof body.language === 'string') account.language = body.language;
     return json({ user: userOf(account) });
   });
 
   router.add('PUT', '/api/v1/profile/password', async (ctx) => {
-    const account = requireAccount(accounts, ctx);
+    const { account, session } = requireSignIn(accounts, ctx);
     const body = bodyRecord(ctx);
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
     const password = typeof body.password === 'string' ? body.password : '';
@@ -89,8 +96,8 @@ export function registerAccountRoutes(router: Router, state: AppState): void {
       errors.unshift({ field: 'oldPassword', message: message('passwordWrong', ctx.lang) });
     }
     failIfErrors(errors);
-    await accounts.changePassword(account, password);
-    return json({ token: accounts.accessToken(account) });
+    await accounts.changePassword(account, password, session);
+    return json({ token: accounts.accessToken(account, session) });
   });
 
   router.add('DELETE', '/api/v1/profile/delete', (ctx) => {

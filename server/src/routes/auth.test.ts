@@ -82,6 +82,32 @@ describe('sign-up', () => {
   });
 });
 
+describe('profile fields', () => {
+  it('refuses a name over 100 characters at sign-up', async () => {
+    const answer = await call<{ errors: { field: string }[] }>(base, 'POST', '/api/v1/register', {
+      body: { email: 'long-name@example.test', password: 'secret-pass', name: 'N'.repeat(101) },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.map((error) => error.field)).toEqual(['name']);
+  });
+
+  it('refuses a long name or phone number and keeps the profile as it was', async () => {
+    const { token } = await signUp(base, 'profile-limits@example.test');
+    const update = (body: Record<string, unknown>) =>
+      call<{ errors: { field: string }[]; user: { name: string; phone: string } }>(
+        base,
+        'PUT',
+        '/api/v1/profile',
+        { token, body },
+      );
+    const refused = await update({ name: 'N'.repeat(101), phone: '+380'.padEnd(21, '1') });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors.map((error) => error.field)).toEqual(['name', 'phone']);
+    const kept = await update({ firstName: 'Ola', lastName: 'Nova', phone: '+380501234567' });
+    expect(kept.body.user).toMatchObject({ name: 'Ola Nova', phone: '+380501234567' });
+  });
+});
+
 describe('token refresh', () => {
   it('rotates the refresh token and refuses one that was used', async () => {
     const first = await signIn(base, EMAIL, PASSWORD);
@@ -136,6 +162,29 @@ describe('bearer tokens on account paths', () => {
     );
   });
 
+  // The last of the 43 characters of a signature carries two bits that decode to nothing.
+  const twinOfLast = (signature: string) => {
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(signature.slice(-1));
+    return signature.slice(0, -1) + alphabet[last ^ 1];
+  };
+  it.each([
+    ['its last character changed within the unused bits', twinOfLast],
+    ['a padding character appended', (signature: string) => `${signature}=`],
+    ['a character outside the alphabet appended', (signature: string) => `${signature}~`],
+    [
+      'padding put in its middle',
+      (signature: string) => `${signature.slice(0, 20)}=${signature.slice(20)}`,
+    ],
+  ])('answers 401 to a token with %s in its signature', async (_case, alter) => {
+    const { token } = await signIn(base, EMAIL, PASSWORD);
+    const [header, payload, signature] = token.split('.');
+    const altered = `${header}.${payload}.${alter(signature)}`;
+    expect(altered).not.toBe(token);
+    expect((await call(base, 'GET', '/api/v1/profile', { token })).status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/profile', { token: altered })).status).toBe(401);
+  });
+
   it('answers 401 to a token signed with another secret', async () => {
     const other = await startServer({ port: 0, jwtSecret: 'another-secret' });
     try {
@@ -148,7 +197,7 @@ describe('bearer tokens on account paths', () => {
     }
   }, 30_000);
 
-  it('answers 403 to another account reading a top-up', async () => {
+  it('answers 404 to another account reading a top-up, as if it did not exist', async () => {
     const owner = await signIn(base, EMAIL, PASSWORD);
     const created = await call<{ invoice_id: string }>(base, 'POST', '/api/v1/payments', {
       token: owner.token,
@@ -158,7 +207,7 @@ describe('bearer tokens on account paths', () => {
     const answer = await call(base, 'GET', `/api/v1/payments/${created.body.invoice_id}`, {
       token: stranger.token,
     });
-    expect(answer.status).toBe(403);
+    expect(answer.status).toBe(404);
   });
 
   it('answers 403 to outside sign-in tokens it cannot check', async () => {
@@ -192,6 +241,47 @@ describe('password changes', () => {
       200,
     );
     await expect(signIn(base, 'changer@example.test', 'brand-new-pass')).resolves.toBeDefined();
+  });
+
+  it('ends the tokens issued before a change and every other sign-in, not this one', async () => {
+    const here = await signUp(base, 'two-phones@example.test');
+    const elsewhere = await signIn(base, 'two-phones@example.test', 'secret-pass');
+    const changed = await call<{ token: string }>(base, 'PUT', '/api/v1/profile/password', {
+      token: here.token,
+      body: { oldPassword: 'secret-pass', password: 'brand-new-pass' },
+    });
+    expect(changed.status).toBe(200);
+    const profile = (token: string) => call(base, 'GET', '/api/v1/profile', { token });
+    const refresh = (token: string) =>
+      call<Tokens>(base, 'POST', '/api/v1/token/refresh', { body: { refresh_token: token } });
+    expect((await profile(here.token)).status).toBe(401);
+    expect((await profile(elsewhere.token)).status).toBe(401);
+    expect((await refresh(elsewhere.refresh_token)).status).toBe(401);
+    expect((await profile(changed.body.token)).status).toBe(200);
+    // The app keeps its refresh token through a change, so this sign-in goes on with it.
+    const renewed = await refresh(here.refresh_token);
+    expect(renewed.status).toBe(200);
+    expect((await profile(renewed.body.token)).status).toBe(200);
+  });
+
+  it('ends every sign-in of the account with a reset', async () => {
+    const before = await signUp(base, 'reset-all@example.test');
+    await call(base, 'POST', '/api/v1/forgot-password', {
+      body: { email: 'reset-all@example.test' },
+    });
+    const mail = await call<{ code: string }>(
+      base,
+      'GET',
+      '/__control/mail?email=reset-all@example.test',
+    );
+    await call(base, 'POST', `/api/v1/reset-password/${mail.body.code}`, {
+      body: { password: 'after-reset' },
+    });
+    expect((await call(base, 'GET', '/api/v1/profile', { token: before.token })).status).toBe(401);
+    const refreshed = await call(base, 'POST', '/api/v1/token/refresh', {
+      body: { refresh_token: before.refresh_token },
+    });
+    expect(refreshed.status).toBe(401);
   });
 
   it('resets a forgotten password with the code from the mailbox, once', async () => {

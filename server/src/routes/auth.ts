@@ -6,6 +6,7 @@ import { bodyRecord, failIfErrors, fieldError, type FieldError } from '../http/v
 import type { AppState } from '../state';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MAX_NAME_LENGTH = 100;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -35,6 +36,9 @@ export function registerAuthRoutes(router: Router, state: AppState): void {
       errors.push({ field: 'email', message: message('emailInvalid', ctx.lang) });
     errors.push(...passwordErrors(ctx, 'password', password));
     if (name === '') errors.push({ field: 'name', message: message('required', ctx.lang) });
+    if (name.length > MAX_NAME_LENGTH) {
+      errors.push({ field: 'name', message: message('nameTooLong', ctx.lang) });
+    }
     failIfErrors(errors);
     const account = await accounts.create({ email, password, name });
     if (!account) {

@@ -122,7 +122,7 @@ describe('roaming sessions', () => {
     const path = `/api/v1/session/start/${charger.id}`;
     expect((await call(base, 'POST', path, { token: other.token, body: {} })).status).toBe(409);
     const stop = `/api/v1/session/stop/${charger.id}`;
-    expect((await call(base, 'POST', stop, { token: other.token, body: {} })).status).toBe(403);
+    expect((await call(base, 'POST', stop, { token: other.token, body: {} })).status).toBe(404);
     const ownCharger = network.locations.find((location) => !location.roaming)?.chargers[0];
     const outside = await call(base, 'POST', `/api/v1/session/start/${ownCharger?.id}`, {
       token,

@@ -91,7 +91,14 @@ describe('top-ups', () => {
     expect(await balanceOf(token)).toBe(0);
   });
 
-  it.each([[9.99], ['lots'], [undefined]])(
+  it('takes the largest top-up and credits it exactly', async () => {
+    const { token } = await signUp(base, 'largest@example.test');
+    const created = await topUp(token, 50_000);
+    await call(base, 'POST', `/invoice/${created.invoice_id}/pay`);
+    expect(await balanceOf(token)).toBe(5_000_000);
+  });
+
+  it.each([[9.99], ['lots'], [undefined], [50_000.01], [1e308]])(
     'refuses the amount %p at the amount field',
     async (amount) => {
       const { token } = await signUp(base, `amount-${String(amount)}@example.test`);

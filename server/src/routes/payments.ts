@@ -3,7 +3,7 @@ import { message } from '../http/messages';
 import { html, json, Reply } from '../http/reply';
 import type { Router } from '../http/router';
 import { bodyRecord, fieldError, numberField } from '../http/validate';
-import { MIN_TOP_UP, type PaymentStatus } from '../live/payments';
+import { MAX_TOP_UP, MIN_TOP_UP, type PaymentStatus } from '../live/payments';
 import { invoicePage, missingInvoicePage } from '../pages/invoice';
 import type { AppState } from '../state';
 
@@ -22,7 +22,7 @@ export function registerPaymentRoutes(router: Router, state: AppState): void {
   router.add('POST', '/api/v1/payments', (ctx) => {
     const account = requireAccount(accounts, ctx);
     const amount = numberField(bodyRecord(ctx).amount);
-    if (amount === null || amount < MIN_TOP_UP) {
+    if (amount === null || amount < MIN_TOP_UP || amount > MAX_TOP_UP) {
       throw fieldError('amount', message('amountInvalid', ctx.lang));
     }
     const payment = payments.create(account, amount);

@@ -134,6 +134,17 @@ describe('places query', () => {
     expect(ids).toEqual(idsWhere(expected));
   });
 
+  it.each([
+    ['a text', '"UA"'],
+    ['a number', '5'],
+    ['a list', '[{"country":"UA"}]'],
+    ['a power that is no number', JSON.stringify({ country: 'UA', power: 'fast' })],
+    ['a price that is no number', JSON.stringify({ country: 'UA', price: {} })],
+  ])('answers 400 to %s in place of the query', async (_case, rawBody) => {
+    const answer = await call(base, 'POST', '/api/v1/locations', { rawBody });
+    expect(answer.status).toBe(400);
+  });
+
   it('keeps only the favourites of the signed-in driver', async () => {
     const { token } = await signIn(base, 'demo@morvane.test', 'Demo12345');
     expect(await placeIds(query({ fav_filter: 1 }), token)).toEqual([]);

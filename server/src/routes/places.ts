@@ -53,7 +53,9 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
 
   router.add('POST', '/api/v1/locations', async (ctx) => {
     const account = optionalAccount(accounts, ctx);
-    const answer = places.mapAnswer(parsePlacesQuery(ctx.body), account?.id);
+    const filter = parsePlacesQuery(bodyRecord(ctx));
+    if (!filter) throw new HttpError(400, { errorCode: 'invalidQuery' });
+    const answer = places.mapAnswer(filter, account?.id);
     const acceptsGzip = /\bgzip\b/.test(String(ctx.req.headers['accept-encoding'] ?? ''));
     return new Reply(
       200,

@@ -121,7 +121,7 @@ describe('saved and recent routes', () => {
     const foreign = await call(base, 'DELETE', `/api/v1/delete_route/${id}`, {
       token: stranger.token,
     });
-    expect(foreign.status).toBe(403);
+    expect(foreign.status).toBe(404);
     expect((await call(base, 'DELETE', `/api/v1/delete_route/${id}`, { token })).status).toBe(200);
     const after = await call<{ routes: { is_deleted: boolean }[]; total: number }>(
       base,

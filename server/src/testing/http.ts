@@ -11,6 +11,8 @@ export interface Answer<T> {
 
 export interface CallOptions {
   body?: unknown;
+  /** Sent as it is, in place of a JSON body. */
+  rawBody?: string | Buffer;
   token?: string;
   headers?: Record<string, string>;
 }
@@ -21,9 +23,14 @@ export function call<T = unknown>(
   path: string,
   options: CallOptions = {},
 ): Promise<Answer<T>> {
-  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const payload =
+    options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
-  if (payload !== undefined) headers['Content-Type'] = 'application/json';
+  if (payload !== undefined) {
+    headers['Content-Type'] ??= 'application/json';
+    // Node sends a GET or DELETE body without a length otherwise, which no server can read.
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
+  }
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   return new Promise((resolve, reject) => {
     const req = request(new URL(path, baseUrl).href, { method, headers }, (res) => {
