@@ -149,9 +149,7 @@ export class Accounts {
   }
 
   /** The account and sign-in session of a bearer token, or why there is none. */
-  verify(
-    token: string,
-  ): { account: Account; session: string } | { error: 'expired' | 'invalid' } {
+  verify(token: string): { account: Account; session: string } | { error: 'expired' | 'invalid' } {
     const result = verifyAccessToken(this.settings.jwtSecret, token, this.clock.nowSec());
     if (!result.ok) return { error: result.expired ? 'expired' : 'invalid' };
     const { sub, sid, ver } = result.claims;
