@@ -1,0 +1,2 @@
+export { FilterModal, type FilterModalProps } from './FilterModal';
+export type { FilterApply, FilterApplyOptions } from './useFilterModal';
