@@ -120,6 +120,9 @@ describe('PostAuthLoadingScreen', () => {
     expect(jest.mocked(get).mock.calls.map(([url]) => url)).toEqual(
       expect.arrayContaining(['api/v1/profile', 'api/v1/payments']),
     );
+    // The account's requests go out only once the stations have come.
+    const [stations] = jest.mocked(post).mock.invocationCallOrder;
+    expect(Math.min(...jest.mocked(get).mock.invocationCallOrder)).toBeGreaterThan(stations);
     // A sign-in after the start-up load still gets its notifications.
     expect(store.getState().notifications.items.map(({ id }) => id)).toEqual(['n1']);
     act(() => jest.advanceTimersByTime(299));

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { getItem, removeItem } from '@/platform/key-value-storage';
 
 import { getGuestMode } from '@/core/api/client';
+import { currentSession, isCurrentSession } from '@/core/api/client-session';
 import { findPaymentById, getPendingPayments } from '@/core/api/payments.api';
 import { getProfile } from '@/core/api/profile.api';
 import { useNotifications } from '@/core/hooks/useNotifications';
@@ -40,10 +41,14 @@ async function mapQuery(): Promise<PlacesQuery> {
 
 /** Picks up a top-up that was still being paid when the app last closed. */
 export async function resumePendingPayment(dispatch: AppDispatch): Promise<void> {
+  // A driver who signed out meanwhile takes the top-up along: the next one never sees it.
+  const session = currentSession();
   try {
     const storedId = await getItem(LAST_PAYMENT_ID_KEY);
-    if (!storedId) return;
-    const payment = findPaymentById(await getPendingPayments(), storedId);
+    if (!storedId || !isCurrentSession(session)) return;
+    const payments = await getPendingPayments();
+    if (!isCurrentSession(session)) return;
+    const payment = findPaymentById(payments, storedId);
     if (!payment || payment.status !== EPaymentStatus.PROCESSING) {
       await removeItem(LAST_PAYMENT_ID_KEY);
       return;

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { recordOutput, type RecordedOutput } from '@/core/api/testing/recorded-output';
+
 import { connectToSocket, isAllowedSocketUrl } from './charge-socket';
 
 const TOKEN = 'secret-token-value';
@@ -39,15 +41,14 @@ function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+let output: RecordedOutput;
 let logs: string[];
 let stand: Stand | null;
 
 beforeEach(() => {
-  logs = [];
   stand = null;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  output = recordOutput();
+  logs = output.lines;
 });
 
 afterEach(async () => {
@@ -56,8 +57,10 @@ afterEach(async () => {
     stand.io.close();
     await new Promise((resolve) => stand!.http.close(resolve));
   }
-  // No line may carry the token, nor the address with its query.
-  expect(logs.filter((line) => line.includes(TOKEN) || line.includes('token='))).toEqual([]);
+  // Nothing printed or reported may carry the token, nor the address with its query.
+  const everything = output.everything();
+  expect(everything).not.toContain(TOKEN);
+  expect(everything).not.toContain('token=');
 });
 
 describe('connectToSocket', () => {
@@ -159,6 +162,20 @@ describe('isAllowedSocketUrl', () => {
     ['http://127.0.0.1.evil.com', false],
     ['http://localhost@evil.com', false],
     ['ftp://127.0.0.1', false],
+    // Forms the socket library and the standard parser could read as different hosts.
+    ['ws://a@evil.example\\@localhost:8090', false],
+    ['ws://evil.example\\@127.0.0.1:8090', false],
+    ['ws://localhost\\.evil.example:8090', false],
+    ['wss://user:pass@charging.example.com', false],
+    ['ws://localhost:8090@evil.example', false],
+    ['ws://local host:8090', false],
+    ['ws://localhost\t.evil.example', false],
+    ['ws://127.0.0.1:8090\n', false],
+    ['ws://LOCALHOST:8090', true],
+    ['WSS://charging.example.com', true],
+    ['ws://127.1:8090', true],
+    ['//localhost:8090', false],
+    ['localhost:8090', false],
     ['https://', false],
     ['', false],
   ])('%s → %s', (url, allowed) => {

@@ -13,15 +13,25 @@ export interface ChargeSocketOptions {
   onChargeUpdate: (charge: Record<string, unknown>) => void;
 }
 
-const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+const LOOPBACK_V4 = /^127(?:\.\d{1,3}){3}$/;
+// The socket library splits an address with its own pattern, not the standard parser: a
+// backslash, a user part or a blank can make the two read different hosts, so such an
+// address is refused outright.
+const READ_DIFFERENTLY = /[\\@\s\u0000-\u001f\u007f]/;
 
 export function isAllowedSocketUrl(url: string): boolean {
-  const match = /^([a-z]+):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].slice(match[2].lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  if (scheme === 'https' || scheme === 'wss') return host.length > 0;
-  return (scheme === 'http' || scheme === 'ws') && LOOPBACK_HOST.test(host);
+  if (READ_DIFFERENTLY.test(url)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const host = parsed.hostname.toLowerCase();
+  if (parsed.protocol === 'https:' || parsed.protocol === 'wss:') return host.length > 0;
+  const loopback = LOOPBACK_HOSTS.has(host) || LOOPBACK_V4.test(host);
+  return (parsed.protocol === 'http:' || parsed.protocol === 'ws:') && loopback;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { get, getGuestMode, setGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
+import { recordOutput, type RecordedOutput } from '@/core/api/testing/recorded-output';
 import {
   sendJson,
   serveApiForTests,
@@ -40,13 +41,13 @@ const server = serveApiForTests((request, response) => {
   sendJson(response, reply.status, reply.body);
 });
 
+let output: RecordedOutput;
+
 beforeEach(() => {
   secureMemory.clear();
   setGuestMode(false);
   jest.clearAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  output = recordOutput();
   replies = {
     '/api/v1/token/refresh': { status: 200, body: ISSUED },
     '/api/v1/login': { status: 200, body: ISSUED },
@@ -306,14 +307,7 @@ it('logs no password or token for a sign-in, a refresh and a failed request', as
   await act(() => auth().refreshAuthToken());
   await act(() => get('/api/v1/fail').catch(() => undefined));
 
-  const recorded = JSON.stringify([
-    jest.mocked(console.log).mock.calls,
-    jest.mocked(console.warn).mock.calls,
-    jest.mocked(console.error).mock.calls,
-    jest.mocked(setUserId).mock.calls,
-    jest.mocked(setAttributes).mock.calls,
-    jest.mocked(logLine).mock.calls,
-  ]);
+  const recorded = output.everything();
   expect(recorded).toContain('[AUTH PROVIDER] Sign In called with:');
   expect(recorded).toContain('[API ERROR]');
   for (const secret of [

@@ -296,6 +296,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback<AuthContextValue['signOut']>(
     async (callback) => {
       const session = beginSession();
+      // Emptied at once: a sign-in that comes while the server is still being told finds
+      // nothing of this account left.
+      dispatch(accountDataCleared());
       const refreshToken = await getRefreshTokenFromStorage();
       if (refreshToken) {
         try {
@@ -308,7 +311,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!isCurrentSession(session)) return;
       await clearAllTokens();
       setGuestMode(false);
-      dispatch(accountDataCleared());
       setUserId('anonymous');
       logLine('User signed out');
       setAuthData(SIGNED_OUT);

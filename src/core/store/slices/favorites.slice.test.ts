@@ -1,7 +1,7 @@
 import { get, put } from '@/core/api/client';
 import { makeStore } from '@/core/store';
 import { accountDataCleared } from '@/core/store/account-reset';
-import { answeredFailure, networkFailure } from '@/core/store/testing/request-fixtures';
+import { answeredFailure, deferred, networkFailure } from '@/core/store/testing/request-fixtures';
 import { getFavorites, toggleFavorite } from '@/core/store/thunks/favorites.thunks';
 import type { PlaceSummary } from '@/core/types/place';
 
@@ -86,6 +86,32 @@ describe('undo when the toggle fails', () => {
 
     expect(store.getState().favorites).toEqual({
       favorites: [a, b, c],
+      loading: false,
+      error: 'Network Error',
+    });
+  });
+
+  it.each([
+    ['a favourite, first failure first', [a, b, c], [0, 1]],
+    ['a favourite, second failure first', [a, b, c], [1, 0]],
+    ['not a favourite, first failure first', [a, c], [0, 1]],
+    ['not a favourite, second failure first', [a, c], [1, 0]],
+  ])('two quick taps that both fail leave %s as it was', async (_, start, order) => {
+    const store = storeWith(start);
+    const answers = [deferred(), deferred()];
+    answers.forEach((answer) => mockedPut.mockReturnValueOnce(answer.promise));
+
+    const toggles = answers.map(() => {
+      store.dispatch(optimisticToggleFavorite({ locationId: '2' }));
+      return store.dispatch(toggleFavorite({ locationId: '2' }));
+    });
+    for (const tap of order) {
+      answers[tap].reject(networkFailure());
+      await toggles[tap];
+    }
+
+    expect(store.getState().favorites).toEqual({
+      favorites: start,
       loading: false,
       error: 'Network Error',
     });

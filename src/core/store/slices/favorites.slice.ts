@@ -13,17 +13,20 @@ export interface OptimisticFavoritePayload {
   lon?: number;
 }
 
-// Entries that an optimistic removal took out, kept with their place until the toggle settles.
-interface PendingRemoval {
-  index: number;
-  entries: PlaceSummary[];
+// The heart taps of one location whose toggles have not settled yet, and the entries the first
+// optimistic removal took out with their place. Every toggle flips the favourite, so undoing a
+// failed one flips it back; the removed entries stay until the last tap settles, as a later undo
+// may be the one that puts them back.
+interface PendingToggles {
+  taps: number;
+  removed?: { index: number; entries: PlaceSummary[] };
 }
 
 export interface FavoritesState {
   favorites: PlaceSummary[];
   loading: boolean;
   error: string | null;
-  pendingRemovals?: Record<string, PendingRemoval>;
+  pendingToggles?: Record<string, PendingToggles>;
 }
 
 const initialState: FavoritesState = { favorites: [], loading: false, error: null };
@@ -41,10 +44,24 @@ function removeEntries(state: FavoritesState, locationId: string) {
   state.favorites = state.favorites.filter((entry) => !sameId(entry, locationId));
 }
 
-function dropPendingRemoval(state: FavoritesState, locationId: string) {
-  if (!state.pendingRemovals) return;
-  delete state.pendingRemovals[locationId];
-  if (Object.keys(state.pendingRemovals).length === 0) delete state.pendingRemovals;
+// Counts one settled toggle off; false when the location had no tap waiting.
+function settleTap(state: FavoritesState, locationId: string): boolean {
+  const pending = state.pendingToggles?.[locationId];
+  if (!state.pendingToggles || !pending) return false;
+  pending.taps -= 1;
+  if (pending.taps <= 0) delete state.pendingToggles[locationId];
+  if (Object.keys(state.pendingToggles).length === 0) delete state.pendingToggles;
+  return true;
+}
+
+function flipBack(state: FavoritesState, locationId: string, removed: PendingToggles['removed']) {
+  if (state.favorites.some((entry) => sameId(entry, locationId))) {
+    console.log('[FAVORITES SLICE] Reverting optimistic addition for:', locationId);
+    removeEntries(state, locationId);
+  } else if (removed) {
+    console.log('[FAVORITES SLICE] Reverting optimistic removal for:', locationId);
+    state.favorites.splice(Math.min(removed.index, state.favorites.length), 0, ...removed.entries);
+  }
 }
 
 const slice = createSlice({
@@ -59,19 +76,17 @@ const slice = createSlice({
     },
     optimisticToggleFavorite: (state, { payload }: PayloadAction<OptimisticFavoritePayload>) => {
       const { locationId } = payload;
+      const pending = state.pendingToggles?.[locationId] ?? { taps: 0 };
+      pending.taps += 1;
+      state.pendingToggles = { ...state.pendingToggles, [locationId]: pending };
       const index = state.favorites.findIndex((entry) => sameId(entry, locationId));
       if (index >= 0) {
         console.log('[FAVORITES SLICE] Optimistically removing from favorites:', locationId);
         // The first removal holds the server's own record; a later one must not replace it.
-        if (!state.pendingRemovals?.[locationId]) {
-          state.pendingRemovals = {
-            ...state.pendingRemovals,
-            [locationId]: {
-              index,
-              entries: state.favorites.filter((entry) => sameId(entry, locationId)),
-            },
-          };
-        }
+        pending.removed ??= {
+          index,
+          entries: state.favorites.filter((entry) => sameId(entry, locationId)),
+        };
         removeEntries(state, locationId);
         return;
       }
@@ -113,7 +128,7 @@ const slice = createSlice({
       })
       .addCase(toggleFavorite.fulfilled, (state, { payload, meta }) => {
         const { locationId } = meta.arg;
-        dropPendingRemoval(state, locationId);
+        settleTap(state, locationId);
         if (payload?.status === '1') {
           console.log('[FAVORITES SLICE] Added to favorites - will refresh list');
         } else {
@@ -130,18 +145,8 @@ const slice = createSlice({
       })
       .addCase(toggleFavorite.rejected, (state, { payload, meta }) => {
         const { locationId } = meta.arg;
-        if (state.favorites.some((entry) => sameId(entry, locationId))) {
-          console.log('[FAVORITES SLICE] Reverting optimistic addition for:', locationId);
-          removeEntries(state, locationId);
-        } else {
-          console.log('[FAVORITES SLICE] Reverting optimistic removal for:', locationId);
-          const removal = state.pendingRemovals?.[locationId];
-          if (removal) {
-            const at = Math.min(removal.index, state.favorites.length);
-            state.favorites.splice(at, 0, ...removal.entries);
-          }
-        }
-        dropPendingRemoval(state, locationId);
+        const removed = state.pendingToggles?.[locationId]?.removed;
+        if (settleTap(state, locationId)) flipBack(state, locationId, removed);
         state.loading = false;
         state.error = failureMessage(payload) ?? 'Failed to toggle favorite';
       });
