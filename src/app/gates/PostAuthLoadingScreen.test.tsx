@@ -4,11 +4,9 @@ import { Provider } from 'react-redux';
 import { get, getGuestMode, post } from '@/core/api/client';
 import { makeStore } from '@/core/store';
 
-import {
-  LAST_PAYMENT_ID_KEY,
-  PostAuthLoadingScreen,
-  resumePendingPayment,
-} from './PostAuthLoadingScreen';
+import { LAST_PAYMENT_ID_KEY } from '@/core/services/pending-payment';
+
+import { PostAuthLoadingScreen } from './PostAuthLoadingScreen';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
@@ -38,59 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('resumePendingPayment', () => {
-  it('resumes a top-up still processing, matching a numeric server id to the stored text', async () => {
-    memory.set(LAST_PAYMENT_ID_KEY, '42');
-    pendingAnswer([
-      { id: 7, status: 'processing', amount: 100 },
-      { id: 42, status: 'processing', amount: 5000 },
-    ]);
-    const store = makeStore();
-    await resumePendingPayment(store.dispatch);
-    expect(store.getState().payment).toMatchObject({
-      paymentId: '42',
-      invoiceUrl: '',
-      amount: 5000,
-      origin: 'account',
-      flowStatus: 'polling',
-    });
-    expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
-  });
-
-  it.each([
-    ['another status', [{ id: '42', status: 'paid', amount: 1 }]],
-    ['no such payment', [{ id: '420', status: 'processing', amount: 1 }]],
-    ['an empty answer', []],
-  ])('forgets the stored id when the server reports %s', async (_case, payments) => {
-    memory.set(LAST_PAYMENT_ID_KEY, '42');
-    pendingAnswer(payments);
-    const store = makeStore();
-    await resumePendingPayment(store.dispatch);
-    expect(memory.has(LAST_PAYMENT_ID_KEY)).toBe(false);
-    expect(store.getState().payment.flowStatus).toBe('idle');
-  });
-
-  it('keeps the stored id when the check fails, logging the failure without its request', async () => {
-    memory.set(LAST_PAYMENT_ID_KEY, '42');
-    const failure = Object.assign(new Error('Request failed with status code 500'), {
-      config: { headers: { Authorization: 'Bearer secret-token' } },
-      response: { status: 500, data: { message: 'down' } },
-    });
-    jest.mocked(get).mockRejectedValue(failure);
-    await resumePendingPayment(makeStore().dispatch);
-    expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
-    expect(console.log).toHaveBeenCalledWith(
-      '[POST AUTH LOADING] Error checking pending payments:',
-      {
-        message: 'Request failed with status code 500',
-        status: 500,
-        data: { message: 'down' },
-      },
-    );
-    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-token');
-  });
 });
 
 describe('PostAuthLoadingScreen', () => {

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
 
-import { getItem, removeItem } from '@/platform/key-value-storage';
-
 import { getGuestMode } from '@/core/api/client';
-import { currentSession, isCurrentSession } from '@/core/api/client-session';
-import { findPaymentById, getPendingPayments } from '@/core/api/payments.api';
 import { getProfile } from '@/core/api/profile.api';
 import { useNotifications } from '@/core/hooks/useNotifications';
 import {
@@ -12,16 +8,13 @@ import {
   loadFilterPreferences,
   stripLocalFilters,
 } from '@/core/services/filter-preferences';
-import { useAppDispatch, type AppDispatch } from '@/core/store';
-import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
+import { resumePendingPayment } from '@/core/services/pending-payment';
+import { useAppDispatch } from '@/core/store';
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import type { PlacesQuery } from '@/core/types/filters';
-import { EPaymentStatus } from '@/core/types/payment';
-import { summarizeFailure } from '@/core/services/failure-summary';
 
 import { SplashImage } from './SplashImage';
 
-export const LAST_PAYMENT_ID_KEY = 'last_payment_id';
 const COMPLETE_DELAY_MS = 300;
 
 interface PostAuthLoadingScreenProps {
@@ -36,27 +29,6 @@ async function mapQuery(): Promise<PlacesQuery> {
   } catch (error) {
     console.log('[POST AUTH LOADING] Error loading filter preferences, using defaults:', error);
     return { offline: 0 };
-  }
-}
-
-/** Picks up a top-up that was still being paid when the app last closed. */
-export async function resumePendingPayment(dispatch: AppDispatch): Promise<void> {
-  // A driver who signed out meanwhile takes the top-up along: the next one never sees it.
-  const session = currentSession();
-  try {
-    const storedId = await getItem(LAST_PAYMENT_ID_KEY);
-    if (!storedId || !isCurrentSession(session)) return;
-    const payments = await getPendingPayments();
-    if (!isCurrentSession(session)) return;
-    const payment = findPaymentById(payments, storedId);
-    if (!payment || payment.status !== EPaymentStatus.PROCESSING) {
-      await removeItem(LAST_PAYMENT_ID_KEY);
-      return;
-    }
-    dispatch(setPaymentCreated({ paymentId: payment.id, invoiceUrl: '', amount: payment.amount }));
-    dispatch(setPaymentFlowStatus('polling'));
-  } catch (error) {
-    console.log('[POST AUTH LOADING] Error checking pending payments:', summarizeFailure(error));
   }
 }
 

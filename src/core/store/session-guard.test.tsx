@@ -1,13 +1,13 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 
-import { resumePendingPayment, LAST_PAYMENT_ID_KEY } from '@/app/gates/PostAuthLoadingScreen';
 import { getProfile } from '@/core/api/profile.api';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { beginSession } from '@/core/api/client-session';
 import type { AuthContextValue } from '@/core/auth/auth.types';
 import { makeStore, type RootState } from '@/core/store';
+import { LAST_PAYMENT_ID_KEY, resumePendingPayment } from '@/core/services/pending-payment';
 import { deferred, type Deferred } from '@/core/store/testing/request-fixtures';
 import { getFavorites } from '@/core/store/thunks/favorites.thunks';
 import { getHistoryList, getTransactionList } from '@/core/store/thunks/history.thunks';
