@@ -47,7 +47,11 @@ export function RecoveryPasswordView() {
   useEffect(() => {
     if (!resetDone) return;
     const timer = setTimeout(() => navigation.pop(2), RETURN_AFTER_RESET_MS);
-    return () => clearTimeout(timer);
+    const stopOnLeave = navigation.addListener('beforeRemove', () => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      stopOnLeave();
+    };
   }, [resetDone, navigation]);
 
   const onSuccessResponse = () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { AuthProvider, useAuth, type AuthData } from '@/core/auth';
 import { makeStore } from '@/core/store';
 import { messagesFor } from '@/localisation';
 import { AuthStack } from '@/screens/auth/auth-stack';
+import type { AuthStackParamList } from '@/screens/auth/auth-stack.types';
 
 // The sign-in stack as the app runs it: the real sign-in state, the client's failure handling
 // and the English texts, against whatever server the test file serves.
@@ -17,10 +18,23 @@ export const en = messagesFor('en');
 
 export interface AuthStackHarness {
   authData(): AuthData | undefined;
+  /** The route names of the stack, first screen first. */
+  routeNames(): string[];
+  navigation: ReturnType<typeof createNavigationContainerRef<AuthStackParamList>>;
+}
+
+// What an earlier test stored (tokens, the language) would start this one signed in or in
+// another language.
+function clearDeviceStorage(): void {
+  for (const module of ['@/platform/secure-storage', '@/platform/key-value-storage']) {
+    jest.requireMock<{ memory: Map<string, string> }>(module).memory.clear();
+  }
 }
 
 export async function renderAuthStack(): Promise<AuthStackHarness> {
+  clearDeviceStorage();
   let latest: AuthData | undefined;
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
   function Probe() {
     latest = useAuth().authData;
     return null;
@@ -31,7 +45,7 @@ export async function renderAuthStack(): Promise<AuthStackHarness> {
         <IntlProvider locale="en" messages={en}>
           <ApiInterceptor>
             <Probe />
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <AuthStack />
             </NavigationContainer>
           </ApiInterceptor>
@@ -40,7 +54,11 @@ export async function renderAuthStack(): Promise<AuthStackHarness> {
     </Provider>,
   );
   await screen.findByTestId('auth-email');
-  return { authData: () => latest };
+  return {
+    authData: () => latest,
+    routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    navigation,
+  };
 }
 
 export function fill(values: Record<string, string>): void {
