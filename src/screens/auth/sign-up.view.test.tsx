@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { toast } from '@/components/kit';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { showAlert } from '@/platform/alerts';
 import { requestAppleSignIn } from '@/platform/apple-signin';
 import { hasGooglePlayServices, signInWithGoogle } from '@/platform/google-signin';
 import {
@@ -18,6 +18,7 @@ jest.mock('@/platform/device-locale');
 jest.mock('@/app/version-update/useVersionUpdate', () => ({
   useVersionUpdate: () => ({ showModal: false, updateInfo: null, handleCloseModal: jest.fn() }),
 }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/google-signin', () => ({
   hasGooglePlayServices: jest.fn(),
   signInWithGoogle: jest.fn(),
@@ -83,7 +84,7 @@ const NO_ERRORS = { firstName: null, email: null, password: null, confirmPasswor
 beforeEach(() => {
   replies = { '/api/v1/register': TOKENS, '/api/v1/auth/google': TOKENS };
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
@@ -301,8 +302,8 @@ describe('Apple on the sign-up screen', () => {
     await waitFor(() => expect(requestAppleSignIn).toHaveBeenCalled());
     await act(async () => undefined);
     await waitFor(() =>
-      expect(jest.mocked(Alert.alert).mock.calls).toEqual(
-        alerts.map((text) => [en['errors.title.error'], text, undefined]),
+      expect(jest.mocked(showAlert).mock.calls).toEqual(
+        alerts.map((text) => [en['errors.title.error'], text]),
       ),
     );
   });
@@ -328,6 +329,6 @@ describe('Apple on the sign-up screen', () => {
     const [body] = bodiesTo('/api/auth/apple');
     expect(body).toMatchObject({ identityToken: 'apple-id', fullName: { givenName: 'Anna' } });
     expect(body.email ?? undefined).toBeUndefined();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
