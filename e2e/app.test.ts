@@ -13,6 +13,7 @@ import {
   submitSignIn,
   waitForSignInScreen,
   waitForTabs,
+  watchApiTraffic,
 } from './support/app-page';
 import { launchChromium } from './support/chromium';
 import { OutputRecord } from './support/output-record';
@@ -106,6 +107,7 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
       await waitForSignInScreen(page);
       await page.getByTestId('auth-guest').click();
       await waitForTabs(page);
+      await record.plantMarkers(page);
 
       assert.equal(await page.getByTestId('auth-submit').count(), 0);
       assert.deepEqual(await storedTokens(page), { token: null, refreshToken: null });
@@ -147,6 +149,7 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
     const usableSeconds = 5;
     const options = { accessTokenLifetimeSec: CLIENT_EXPIRY_MARGIN_S + usableSeconds };
     await visit(options, async (page, exchanges) => {
+      const traffic = watchApiTraffic(page);
       // The first map answer comes late, so the token runs out while the post-sign-in loading
       // waits, and the profile that follows is asked for without a usable one.
       let firstMapQuery = true;
@@ -166,8 +169,8 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
       await refreshed;
       await waitForTabs(page);
       await profileWithNewToken;
-      // Room for a second refresh or a sign-out to show, should either follow.
-      await delay(1000);
+      // A second refresh or a sign-out would follow from an answer already on its way.
+      await traffic.atRest();
 
       const refreshes = exchanges.filter((exchange) => exchange.path === '/api/v1/token/refresh');
       assert.deepEqual(refreshes, [
@@ -214,6 +217,7 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
     assert.ok(record.secretCount('refresh token') >= 2, 'too few refresh tokens seen');
     assert.ok(record.secretCount('password') >= 2, 'the typed passwords were not seen');
     assert.ok(record.lineCount > 50, 'the browser console was not captured');
+    assert.deepEqual(record.unseenMarkers(), [], 'an output was not captured in full');
     assert.deepEqual(record.leaks(), []);
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import type { OutputRecord } from './output-record';
 
@@ -54,4 +54,41 @@ export function storedTokens(page: Page): Promise<StoredTokens> {
     token: localStorage.getItem('secure_token'),
     refreshToken: localStorage.getItem('secure_refresh_token'),
   }));
+}
+
+const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+
+/**
+ * Follows the page's API requests from now on. `atRest()` resolves once none is in flight and the
+ * page, after handling the last answers, has started no new one: what those answers lead to (a
+ * token refresh, a retry, a sign-out) has happened by then.
+ */
+export function watchApiTraffic(page: Page): { atRest(): Promise<void> } {
+  const inFlight = new Set<Request>();
+  let settled: (() => void) | undefined;
+  page.on('request', (request) => {
+    if (isApiRequest(request)) inFlight.add(request);
+  });
+  const finish = (request: Request) => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) settled?.();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  const nextFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  return {
+    async atRest() {
+      for (;;) {
+        if (inFlight.size > 0) await new Promise<void>((resolve) => (settled = resolve));
+        await nextFrames();
+        if (inFlight.size === 0) return;
+      }
+    },
+  };
 }

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { JSHandle, Page } from 'playwright-core';
 
 type SecretKind = 'token' | 'password';
@@ -17,13 +19,18 @@ function piecesOf(value: string, kind: SecretKind): string[] {
   );
 }
 
-// Runs in the page on an argument of a console call, writing it out as far as it can. Kept as
-// text so that no build helper of the test process leaks into the page.
+// Runs in the page on an argument of a console call, writing out every nested text: maps, sets
+// and big numbers included, which JSON alone turns into {} or a failure. Kept as text so that no
+// build helper of the test process leaks into the page.
 const DESCRIBE_IN_PAGE = new Function(`return (value) => {
   if (typeof value === 'string') return value;
   const seen = new WeakSet();
   try {
     const text = JSON.stringify(value, (key, entry) => {
+      if (typeof entry === 'bigint') return entry.toString() + 'n';
+      if (typeof entry === 'symbol' || typeof entry === 'function') return String(entry);
+      if (entry instanceof Map) return { Map: [...entry.entries()] };
+      if (entry instanceof Set) return { Set: [...entry.values()] };
       if (entry instanceof Error) {
         return Object.assign({}, entry, { name: entry.name, message: entry.message, stack: entry.stack });
       }
@@ -48,6 +55,7 @@ export class OutputRecord {
   private readonly secrets = new Map<string, string>();
   private readonly secretValues = new Map<string, string>();
   private readonly pending = new Set<Promise<unknown>>();
+  private readonly markers: { where: string; text: string }[] = [];
 
   captureProcessOutput(): void {
     for (const stream of [process.stdout, process.stderr]) {
@@ -101,6 +109,40 @@ export class OutputRecord {
           .catch(() => undefined),
       );
     });
+  }
+
+  /**
+   * Plants a line of its own in each output the record claims to hold: the page's console (inside
+   * a map, a set and beside a big number, as an app value would sit), the stand-in's request log
+   * and this process's own output. `unseenMarkers` then proves that each one was captured.
+   */
+  async plantMarkers(page: Page): Promise<void> {
+    const marker = (where: string) => {
+      const text = `marker-${randomBytes(8).toString('hex')}`;
+      this.markers.push({ where, text });
+      return text;
+    };
+    const inPage = {
+      map: marker('browser console, in a Map'),
+      set: marker('browser console, in a Set'),
+      bigint: marker('browser console, beside a BigInt'),
+    };
+    await page.evaluate(({ map, set, bigint }) => {
+      console.log(new Map([['token', map]]));
+      console.warn({ held: new Set([set]) });
+      console.error({ count: BigInt(1), text: bigint });
+    }, inPage);
+    const logged = await fetch(new URL(`/api/${marker('stand-in request log')}`, page.url()));
+    await logged.text();
+    console.log(marker('test process output'));
+  }
+
+  /** The planted markers that no captured line holds, or why the check cannot tell. */
+  unseenMarkers(): string[] {
+    if (this.markers.length === 0) return ['no marker was planted'];
+    return this.markers
+      .filter((entry) => !this.lines.some((line) => line.includes(entry.text)))
+      .map((entry) => entry.where);
   }
 
   /** Waits for the console arguments and answers still being read. */
