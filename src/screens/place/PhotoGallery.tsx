@@ -78,7 +78,7 @@ export function PhotoGallery({ photos, startIndex, onIndexChange, onClose }: Pho
             accessibilityLabel="close"
             testID="gallery-close"
           >
-            <CloseIcon size="24px" color="white" />
+            <CloseIcon size="20px" />
           </Pressable>
         </View>
       </GestureDetector>
@@ -88,5 +88,13 @@ export function PhotoGallery({ photos, startIndex, onIndexChange, onClose }: Pho
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.95)' },
-  close: { position: 'absolute', top: 48, right: 20, padding: 6 },
+  // The kit's cross is drawn black, so it sits on a light disc over the dark ground.
+  close: {
+    position: 'absolute',
+    top: 48,
+    right: 20,
+    padding: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
 });
