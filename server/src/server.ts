@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChargingRoutes } from './routes/charging';
 import { registerConfigRoutes } from './routes/config';
 import { registerDirectionsRoutes } from './routes/directions';
+import { registerMapRoutes } from './routes/map';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacesRoutes } from './routes/places';
@@ -33,7 +34,15 @@ export interface RunningServer {
 const TAG = '[SERVER]';
 
 /** Paths of the server's own answers, which never fall back to the web app's index page. */
-const SERVER_PREFIXES = ['/api/', '/charges/', '/stations/', '/places/', '/invoice/', '/media/'];
+const SERVER_PREFIXES = [
+  '/api/',
+  '/charges/',
+  '/stations/',
+  '/places/',
+  '/invoice/',
+  '/media/',
+  '/map/',
+];
 
 function isServerPath(path: string): boolean {
   return (
@@ -77,6 +86,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerPaymentRoutes(router, state);
   registerPlannerRoutes(router, state);
   registerDirectionsRoutes(router);
+  registerMapRoutes(router, state);
   registerPageRoutes(router);
   if (settings.enableControl) registerControlRoutes(router, state);
 

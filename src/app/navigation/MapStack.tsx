@@ -11,7 +11,13 @@ import { PlaceDetailView } from '@/screens/place/place-detail.view';
 import { SearchOverlayProvider } from './search-overlay';
 
 export type MapStackParamList = {
-  Map: { reopenSearch?: boolean } | undefined;
+  Map:
+    | {
+        reopenSearch?: boolean;
+        location?: { lat: number; lng: number };
+        placeId?: string | number;
+      }
+    | undefined;
   LocationDetail: { id: string; src?: 'search' | 'list' | 'deeplink' };
 };
 

@@ -8,6 +8,8 @@ export function requestPlacesMap(
   query: PlacesQuery,
   cancelToken?: CancelTokenOf,
 ): Promise<unknown> {
+  // Benchmarks read the time from here to the map's first idle with these stations.
+  globalThis.performance?.mark?.('places-request');
   return post('/api/v1/locations', query, cancelToken);
 }
 

@@ -1,5 +1,59 @@
-import { PlaceholderView } from '@/screens/placeholder.view';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function PlacesMapView() {
-  return <PlaceholderView name="Map" />;
+import type { MapStackParamList } from '@/app/navigation/MapStack';
+import { loadFilterPreferences, type FilterModel } from '@/core/services/filter-preferences';
+
+import { PlacesMapArea } from './canvas';
+import { usePlaceDetailEvents } from './place-detail-events';
+import { usePlacesMapQuery } from './places-map-query';
+import { SearchBar } from './search';
+import type { MapType } from './styles';
+
+const TAG = '[PLACES MAP]';
+
+/** The saved filters, or the empty model when none are saved or they cannot be read. */
+async function loadMapFilterModel(): Promise<FilterModel> {
+  try {
+    return (await loadFilterPreferences()) ?? {};
+  } catch (error) {
+    console.log(`${TAG} Failed to load saved filters:`, error);
+    return {};
+  }
 }
+
+/** The first screen of the map tab: every matching station on the map, with its overlays. */
+export function PlacesMapView() {
+  const navigation = useNavigation<NavigationProp<MapStackParamList>>();
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [mapType] = useState<MapType>('standard');
+  usePlacesMapQuery(filterModel);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadMapFilterModel().then((model) => {
+      if (mounted) setFilterModel(model);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const openDetail = useCallback(
+    (id: string | number) => navigation.navigate('LocationDetail', { id: String(id) }),
+    [navigation],
+  );
+  usePlaceDetailEvents(openDetail);
+
+  return (
+    <View style={styles.screen} testID="places-map">
+      <PlacesMapArea mapType={mapType} filterModel={filterModel} />
+      <SearchBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

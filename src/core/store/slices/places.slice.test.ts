@@ -83,6 +83,28 @@ describe('map locations', () => {
     expect(store.getState().placesMap.entry.places).toEqual(expected);
   });
 
+  it('keeps the pins when an older query is dropped for a newer one, which then wins', async () => {
+    const store = makeStore({ placesMap: { entry: { places: [a] }, loading: false, error: null } });
+    const older = deferred();
+    const newer = deferred();
+    mockedPost.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+
+    const dropped = store.dispatch(getPlacesMap({ offline: 1 }));
+    const latest = store.dispatch(getPlacesMap({ offline: 0 }));
+    dropped.abort();
+    await dropped;
+    expect(store.getState().placesMap).toMatchObject({ entry: { places: [a] }, error: null });
+
+    newer.resolve({ places: [b] });
+    older.resolve({ places: [a] });
+    await latest;
+    expect(store.getState().placesMap).toEqual({
+      entry: { places: [b] },
+      loading: false,
+      error: null,
+    });
+  });
+
   it('empties the pins on a failure and keeps the reject value', async () => {
     const store = makeStore({ placesMap: { entry: { places: [a] }, loading: false, error: null } });
     mockedPost.mockRejectedValueOnce(networkFailure());

@@ -83,7 +83,9 @@ const placesMapSlice = createSlice({
         state.loading = false;
         state.error = null;
       })
-      .addCase(getPlacesMap.rejected, (state, { payload, error }) => {
+      .addCase(getPlacesMap.rejected, (state, { payload, error, meta }) => {
+        // A request dropped for a newer query is no failure: the newer answer fills the list.
+        if (meta.aborted) return;
         state.entry = { places: [] };
         state.error = payload ?? error.message ?? null;
         state.loading = false;

@@ -1,0 +1,63 @@
+import {
+  adaptStyleForWeb,
+  layerSpecification,
+  offlineBaseUrls,
+  resolveServiceUrl,
+  stripAccessToken,
+} from './web-style';
+
+const offline = offlineBaseUrls('http://127.0.0.1:8090/');
+
+it.each([
+  [
+    'Failed to fetch https://api.mapbox.com/v4/x.json?secure&access_token=pk.abc.def',
+    'Failed to fetch https://api.mapbox.com/v4/x.json?secure&access_token=…',
+  ],
+  ['a?access_token=pk1&b=2 and c?access_token=pk2', 'a?access_token=…&b=2 and c?access_token=…'],
+  ['no token here', 'no token here'],
+])('logs %p as %p', (text, logged) => {
+  expect(stripAccessToken(text)).toBe(logged);
+});
+
+it.each([
+  [
+    'mapbox://sprites/mapbox/streets-v12',
+    'https://api.mapbox.com/styles/v1/mapbox/streets-v12/sprite?access_token=T',
+  ],
+  [
+    'mapbox://fonts/mapbox/{fontstack}/{range}.pbf',
+    'https://api.mapbox.com/fonts/v1/mapbox/{fontstack}/{range}.pbf?access_token=T',
+  ],
+  [
+    'mapbox://mapbox.mapbox-streets-v8,mapbox.mapbox-terrain-v2',
+    'https://api.mapbox.com/v4/mapbox.mapbox-streets-v8,mapbox.mapbox-terrain-v2.json?secure&access_token=T',
+  ],
+  ['https://tiles.example/a.json', 'https://tiles.example/a.json'],
+])('reaches %s at %s', (address, resolved) => {
+  expect(resolveServiceUrl(address, 'T')).toBe(resolved);
+});
+
+it.each([
+  ['satellite-streets-v12', 'http://127.0.0.1:8090/map/styles/hybrid.json'],
+  ['streets-v12', 'http://127.0.0.1:8090/map/styles/standard.json'],
+])('without a token draws the offline base for %s', (id, url) => {
+  expect(adaptStyleForWeb(JSON.stringify({ id, layers: [] }), '', offline)).toBe(url);
+});
+
+it('puts the looks the map lays out under layout and the rest under paint', () => {
+  expect(
+    layerSpecification('symbol', {
+      id: 'stations-cluster-count',
+      sourceID: 'stations-source',
+      filter: ['has', 'point_count'],
+      style: { textField: ['get', 'point_count_abbreviated'], textSize: 12, textColor: '#000' },
+    }),
+  ).toEqual({
+    id: 'stations-cluster-count',
+    type: 'symbol',
+    source: 'stations-source',
+    filter: ['has', 'point_count'],
+    layout: { 'text-field': ['get', 'point_count_abbreviated'], 'text-size': 12 },
+    paint: { 'text-color': '#000' },
+  });
+});

@@ -1,0 +1,163 @@
+import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+
+import { API_BASE_URL } from '@/core/config/settings';
+
+import type { LayerProps } from './map.types';
+
+// Turns the app's style documents and layer props into what maplibre-gl reads.
+
+export interface OfflineBase {
+  /** The stand-in's own base style for each kind of document. */
+  styleUrl(kind: 'standard' | 'hybrid'): string;
+  workerUrl: string;
+}
+
+export function offlineBaseUrls(base: string = API_BASE_URL): OfflineBase {
+  const root = base.replace(/\/+$/, '');
+  return {
+    styleUrl: (kind) => `${root}/map/styles/${kind}.json`,
+    workerUrl: `${root}/map/maplibre-gl-worker.mjs`,
+  };
+}
+
+const TOKEN_PATTERN = /(access_token=)[^&\s"']*/g;
+
+export function stripAccessToken(text: string): string {
+  return text.replace(TOKEN_PATTERN, '$1…');
+}
+
+const API = 'https://api.mapbox.com';
+
+// The map service's own address scheme, in the form its web API answers.
+export function resolveServiceUrl(url: string, token: string): string {
+  if (!url.startsWith('mapbox://')) return url;
+  const rest = url.slice('mapbox://'.length);
+  const withToken = (address: string) =>
+    `${address}${address.includes('?') ? '&' : '?'}access_token=${token}`;
+  if (rest.startsWith('sprites/')) {
+    return withToken(`${API}/styles/v1/${rest.slice('sprites/'.length)}/sprite`);
+  }
+  if (rest.startsWith('fonts/')) {
+    return `${API}/fonts/v1/${rest.slice('fonts/'.length)}?access_token=${token}`;
+  }
+  return withToken(`${API}/v4/${rest}.json?secure`);
+}
+
+// Fields of the service's format that maplibre's style format does not have.
+const SERVICE_ONLY_FIELDS = [
+  'fog',
+  'projection',
+  'visibility',
+  'created',
+  'modified',
+  'owner',
+  'id',
+  'draft',
+] as const;
+
+/**
+ * The style to hand to maplibre-gl: with a token, the document with its addresses resolved;
+ * without one, the stand-in's offline base of the same kind (no request leaves the machine).
+ */
+export function adaptStyleForWeb(
+  styleJSON: string,
+  token: string,
+  offline: OfflineBase,
+): StyleSpecification | string {
+  const document = JSON.parse(styleJSON) as Record<string, unknown>;
+  const kind = String(document.id ?? '').includes('satellite') ? 'hybrid' : 'standard';
+  if (!token) return offline.styleUrl(kind);
+  const adapted: Record<string, unknown> = { ...document };
+  for (const field of SERVICE_ONLY_FIELDS) delete adapted[field];
+  if (typeof adapted.sprite === 'string') adapted.sprite = resolveServiceUrl(adapted.sprite, token);
+  if (typeof adapted.glyphs === 'string') adapted.glyphs = resolveServiceUrl(adapted.glyphs, token);
+  const sources = (document.sources ?? {}) as Record<string, Record<string, unknown>>;
+  adapted.sources = Object.fromEntries(
+    Object.entries(sources).map(([name, source]) => [
+      name,
+      typeof source.url === 'string'
+        ? { ...source, url: resolveServiceUrl(source.url, token) }
+        : source,
+    ]),
+  );
+  adapted.layers = (document.layers as Record<string, unknown>[]).map(({ metadata, ...layer }) => ({
+    ...layer,
+    ...(metadata === undefined ? {} : { metadata }),
+  }));
+  return adapted as unknown as StyleSpecification;
+}
+
+// The looks that maplibre keeps under `layout`; every other look is `paint`.
+const LAYOUT_PROPERTIES = new Set([
+  'visibility',
+  'lineCap',
+  'lineJoin',
+  'lineMiterLimit',
+  'lineRoundLimit',
+  'lineSortKey',
+  'circleSortKey',
+  'symbolPlacement',
+  'symbolSpacing',
+  'symbolAvoidEdges',
+  'symbolSortKey',
+  'symbolZOrder',
+  'iconAllowOverlap',
+  'iconIgnorePlacement',
+  'iconOptional',
+  'iconRotationAlignment',
+  'iconSize',
+  'iconTextFit',
+  'iconTextFitPadding',
+  'iconImage',
+  'iconRotate',
+  'iconPadding',
+  'iconKeepUpright',
+  'iconOffset',
+  'iconAnchor',
+  'iconPitchAlignment',
+  'textPitchAlignment',
+  'textRotationAlignment',
+  'textField',
+  'textFont',
+  'textSize',
+  'textMaxWidth',
+  'textLineHeight',
+  'textLetterSpacing',
+  'textJustify',
+  'textRadialOffset',
+  'textVariableAnchor',
+  'textAnchor',
+  'textMaxAngle',
+  'textWritingMode',
+  'textRotate',
+  'textPadding',
+  'textKeepUpright',
+  'textTransform',
+  'textOffset',
+  'textAllowOverlap',
+  'textIgnorePlacement',
+  'textOptional',
+]);
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+export function layerSpecification(
+  type: LayerSpecification['type'],
+  { id, sourceID, filter, style = {}, minZoomLevel, maxZoomLevel }: LayerProps,
+): LayerSpecification {
+  const layout: Record<string, unknown> = {};
+  const paint: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style)) {
+    (LAYOUT_PROPERTIES.has(name) ? layout : paint)[kebab(name)] = value;
+  }
+  return {
+    id,
+    type,
+    ...(sourceID === undefined ? {} : { source: sourceID }),
+    ...(filter === undefined ? {} : { filter }),
+    ...(minZoomLevel === undefined ? {} : { minzoom: minZoomLevel }),
+    ...(maxZoomLevel === undefined ? {} : { maxzoom: maxZoomLevel }),
+    layout,
+    paint,
+  } as LayerSpecification;
+}
