@@ -13,3 +13,4 @@ jest.mock('@/platform/secure-storage');
 jest.mock('@/platform/crash-reporting');
 jest.mock('@/platform/network');
 jest.mock('@/platform/embedded-web-view');
+jest.mock('@/platform/map');

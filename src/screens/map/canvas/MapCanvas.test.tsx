@@ -7,7 +7,6 @@ import { getMapStyle } from '../styles';
 import type { CameraHandle } from './camera-rules';
 import { MapCanvas } from './MapCanvas';
 
-jest.mock('@/platform/map');
 jest.mock('@/core/services/location.service', () => ({
   locationService: {
     requestPermissions: jest.fn(),

@@ -10,7 +10,6 @@ import { stationFeatures, type StationItem } from './station-features';
 import { PIN_ICON_STYLE } from './station-markers';
 import { StationMarkersLayer } from './StationMarkersLayer';
 
-jest.mock('@/platform/map');
 const { callsOf, mapRecord, pressSource, resetMapRecord, setExpansionZoom } =
   jest.requireMock<typeof FakeMap>('@/platform/map');
 
