@@ -21,7 +21,7 @@ export class AppState {
   readonly network: Network = sharedNetwork();
   readonly accounts: Accounts;
   readonly connectors: ConnectorStates;
-  readonly userData = new UserData();
+  readonly userData = new UserData(this.startedAtMs);
   readonly places: Places;
   readonly sessions: RoamingSessions;
   readonly charges: OwnCharges;
@@ -34,7 +34,7 @@ export class AppState {
   constructor(readonly settings: ServerSettings) {
     this.accounts = new Accounts(settings, this.clock);
     this.connectors = new ConnectorStates(this.startedAtMs);
-    this.places = new Places(this.network, this.connectors, this.userData);
+    this.places = new Places(this.network, this.connectors, this.userData, this.clock);
     this.sessions = new RoamingSessions(this.network, this.connectors, this.accounts, this.clock);
     this.charges = new OwnCharges(
       this.network,

@@ -1,10 +1,11 @@
 // The location records in the form the app reads them.
 
 import { COUNTRY_BY_CODE, MAKER_BY_KEY, OPERATOR_BY_KEY } from './catalogue';
+import { plainDate } from './dates';
 import type {
   ChargerStatus,
   SeedCharger,
-  SeedComment,
+  PlaceComment,
   SeedLocation,
   SeedStation,
   SeedStationConnector,
@@ -23,7 +24,9 @@ export interface LiveView {
 
 export interface PlaceExtras {
   isFavourite: boolean;
-  comments: SeedComment[];
+  comments: PlaceComment[];
+  /** The stand-in's clock, which the location's last report is dated from. */
+  nowMs: number;
   totalRating: string;
   baseUrl: string;
   distance?: number;
@@ -157,7 +160,7 @@ export function toPlace(location: SeedLocation, live: LiveView, extras: PlaceExt
     country: location.country,
     power: locationPower(location),
     isOnline: location.isOnline,
-    lastOnlineAt: location.lastOnlineAt,
+    lastOnlineAt: plainDate(extras.nowMs - location.lastOnlineMinutesAgo * 60_000),
     roaming: location.roaming,
     totalRating: extras.totalRating,
     isFavourite: extras.isFavourite,

@@ -9,7 +9,7 @@ import {
   type Country,
   type Operator,
 } from './catalogue';
-import { commentDate, plainDate } from './dates';
+import { seedCommentText } from './comments';
 import { createRandom, type Random } from './random';
 import type {
   ChargerStatus,
@@ -26,28 +26,9 @@ const DEFAULT_SEED = 20_240_611;
 const SEED_EPOCH = Date.UTC(2022, 0, 1);
 const SEED_SPAN_MS = Date.UTC(2025, 5, 1) - SEED_EPOCH;
 
-const COMMENT_AUTHORS = [
-  'Олена',
-  'Андрій',
-  'Марта',
-  'Іван',
-  'Оксана',
-  'Петро',
-  'Anna',
-  'Jan',
-  'Maria',
-  'Tomas',
-];
-const COMMENT_TEXTS = [
-  'Зарядка працює швидко, є кава поруч.',
-  'Парковка часто зайнята авто без зарядки.',
-  'Все чудово, оплата через застосунок без проблем.',
-  'Один з конекторів не працював, інший у порядку.',
-  'Потужність тримає стабільно, рекомендую.',
-  'Fast and reliable, clean area around.',
-  'Had to wait 20 minutes, but then all good.',
-  'Cable is a bit short for some cars.',
-];
+const MINUTES_PER_DAY = 24 * 60;
+/** Comments go back about two years. */
+const COMMENT_SPAN_MINUTES = 2 * 365 * MINUTES_PER_DAY;
 
 const round = (value: number, digits: number) => {
   const factor = 10 ** digits;
@@ -238,7 +219,13 @@ function chargersOfStations(context: SeedContext, stations: SeedStation[]): Seed
   );
 }
 
-function seedComments(random: Random): SeedComment[] {
+function lastOnlineMinutes(isOnline: boolean, roll: number): number {
+  return isOnline
+    ? Math.floor(roll * 15)
+    : MINUTES_PER_DAY + Math.floor(roll * 120 * MINUTES_PER_DAY);
+}
+
+function seedComments(random: Random, country: Country): SeedComment[] {
   const count = random.weighted([
     [0, 55],
     [1, 20],
@@ -247,13 +234,14 @@ function seedComments(random: Random): SeedComment[] {
   ]);
   const comments: SeedComment[] = [];
   for (let index = 0; index < count; index += 1) {
-    comments.push({
-      author: random.pick(COMMENT_AUTHORS),
-      created_at: commentDate(SEED_EPOCH + random.next() * SEED_SPAN_MS),
-      comment: random.pick(COMMENT_TEXTS),
-    });
+    // Three draws of the network's stream per comment, as there always were, so that every
+    // location after this one stays as it was; the words come from a stream of their own.
+    const words = createRandom(Math.floor(random.next() * 2 ** 32) ^ random.int(0, 2 ** 31));
+    const minutesAgo = 30 + Math.floor(random.next() * COMMENT_SPAN_MINUTES);
+    comments.push({ ...seedCommentText(words, country.code), minutesAgo });
   }
-  return comments.sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
+  // Newest first, as the location answer lists them.
+  return comments.sort((a, b) => a.minutesAgo - b.minutesAgo);
 }
 
 function pickOperator(random: Random, country: Country): Operator {
@@ -325,12 +313,13 @@ function seedLocation(context: SeedContext, id: number, country: Country): SeedL
     operatorKey: operator.key,
     makerKey: random.chance(0.12) ? null : random.pick(MAKERS).key,
     isOnline,
-    lastOnlineAt: plainDate(Date.UTC(2025, 4, 1) + random.next() * 30 * 86_400_000),
+    // One draw, as before: an online location reported minutes ago, an offline one days ago.
+    lastOnlineMinutesAgo: lastOnlineMinutes(isOnline, random.next()),
     roaming: operator.roaming,
     ratingSum: Math.round(ratingCount * (3 + random.next() * 2)),
     ratingCount,
     photoNumbers: Array.from({ length: photoCount }, () => random.int(1, 6)),
-    comments: seedComments(random),
+    comments: seedComments(random, country),
     chargers,
     stations,
     createdAt: new Date(SEED_EPOCH + random.next() * SEED_SPAN_MS).toISOString(),

@@ -44,6 +44,14 @@ export interface SeedStation {
 
 export interface SeedComment {
   author: string;
+  /** How long before the stand-in started the comment was written. */
+  minutesAgo: number;
+  comment: string;
+}
+
+/** A comment as the app reads it. */
+export interface PlaceComment {
+  author: string;
   created_at: string;
   comment: string;
 }
@@ -59,7 +67,8 @@ export interface SeedLocation {
   operatorKey: string;
   makerKey: string | null;
   isOnline: boolean;
-  lastOnlineAt: string;
+  /** How long before a request the location last reported: minutes when online, days when not. */
+  lastOnlineMinutesAgo: number;
   roaming: boolean;
   ratingSum: number;
   ratingCount: number;

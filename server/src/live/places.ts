@@ -1,5 +1,6 @@
 // Answers about locations, from the seeded network with the live connector states laid over it.
 
+import type { Clock } from '../clock';
 import { distanceKm, type Point } from '../data/geo';
 import { normaliseSearch, type Network } from '../data/network';
 import { filterKey, type PlacesFilter } from '../data/places-query';
@@ -22,6 +23,7 @@ export class Places {
     readonly network: Network,
     private readonly connectors: ConnectorStates,
     private readonly userData: UserData,
+    private readonly clock: Clock,
   ) {}
 
   summary(location: SeedLocation, distance?: number): PlaceSummary {
@@ -95,6 +97,7 @@ export class Places {
       isFavourite: this.userData.isFavourite(accountId, location.id),
       comments: this.userData.commentsOf(location),
       totalRating: this.userData.totalRating(location),
+      nowMs: this.clock.now(),
       baseUrl,
       distance: from ? distanceKm(from, location) : undefined,
     });

@@ -109,8 +109,9 @@ export class RoamingSessions {
       .filter((location) => location.roaming && location.country === 'UA')
       .slice(0, 6)
       .map((location) => ({ location, charger: location.chargers[0] }));
+    // Oldest first, so that the ids grow with the start times as they do for live sessions.
     roamingChargers.forEach(({ location, charger }, index) => {
-      const startMs = this.clock.now() - (index + 1) * 2.3 * 86_400_000;
+      const startMs = this.clock.now() - (roamingChargers.length - index) * 2.3 * 86_400_000;
       this.sessions.set(this.nextId, {
         id: this.nextId++,
         accountId: account.id,

@@ -1,11 +1,15 @@
 // What drivers add to the locations: favourites, views and ratings.
 
 import { ratingText } from '../data/records';
-import type { SeedComment, SeedLocation } from '../data/types';
+import { commentDate } from '../data/dates';
+import type { PlaceComment, SeedLocation } from '../data/types';
 
 const RECENT_LIMIT = 20;
 
 export class UserData {
+  /** Seeded comments are dated back from the stand-in's start. */
+  constructor(private readonly seededAtMs: number) {}
+
   private readonly favourites = new Map<number, number[]>();
   private readonly views = new Map<number, number[]>();
   private readonly votes = new Map<number, Map<number, number>>();
@@ -55,8 +59,12 @@ export class UserData {
   }
 
   /** The published comments: the seeded ones; a sent comment waits for a moderator there is not. */
-  commentsOf(location: SeedLocation): SeedComment[] {
-    return location.comments;
+  commentsOf(location: SeedLocation): PlaceComment[] {
+    return location.comments.map(({ author, minutesAgo, comment }) => ({
+      author,
+      created_at: commentDate(this.seededAtMs - minutesAgo * 60_000),
+      comment,
+    }));
   }
 
   forget(accountId: number): void {

@@ -55,6 +55,18 @@ function freeRoamingCharger(skip = 0) {
 }
 
 describe('roaming sessions', () => {
+  it('lists the demo account’s history newest first', async () => {
+    const history = await call<{ start_datetime: string }[]>(
+      base,
+      'GET',
+      '/api/v1/sessions_history?max=10',
+      { token },
+    );
+    const starts = history.body.map((session) => Date.parse(session.start_datetime));
+    expect(starts.length).toBeGreaterThan(1);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+  });
+
   it('start, deliver energy at a steady power and stop', async () => {
     const charger = freeRoamingCharger();
     const before = await balance(token);

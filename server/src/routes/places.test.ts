@@ -89,6 +89,32 @@ describe('sample network', () => {
   });
 });
 
+describe('sample comments', () => {
+  const cyrillic = /\p{Script=Cyrillic}/u;
+  const commentsIn = (test: (location: SeedLocation) => boolean) =>
+    network.locations.filter(test).flatMap((location) => location.comments);
+
+  it('are written in the language of the country, now and then in English', () => {
+    expect(commentsIn((l) => l.country !== 'UA').filter((c) => cyrillic.test(c.comment))).toEqual(
+      [],
+    );
+    const ukrainian = commentsIn((l) => l.country === 'UA');
+    const inCyrillic = ukrainian.filter((c) => cyrillic.test(c.comment)).length;
+    expect(inCyrillic / ukrainian.length).toBeGreaterThan(0.8);
+    const german = commentsIn((l) => l.country === 'DE').map((c) => c.comment);
+    const polish = new Set(commentsIn((l) => l.country === 'PL').map((c) => c.comment));
+    expect(german.filter((text) => polish.has(text)).length / german.length).toBeLessThan(0.2);
+  });
+
+  it('vary: no text is written at a good share of the locations', () => {
+    const texts = new Map<string, number>();
+    const all = network.locations.flatMap((location) => location.comments);
+    for (const { comment } of all) texts.set(comment, (texts.get(comment) ?? 0) + 1);
+    expect(texts.size).toBeGreaterThan(100);
+    expect(Math.max(...texts.values()) / all.length).toBeLessThan(0.03);
+  });
+});
+
 describe('places query', () => {
   it('answers all 20,000 locations to a query without a country within a second', async () => {
     const started = Date.now();
@@ -155,6 +181,53 @@ describe('places query', () => {
       token,
     });
     expect(favourites.body.favourites.map((place) => place.id)).toEqual([42, 7]);
+  });
+});
+
+/** "2025-Jan-05 14:30" and "2025-01-05 14:30", both UTC, as milliseconds. */
+function dateMs(text: string): number {
+  const months = 'JanFebMarAprMayJunJulAugSepOctNovDec';
+  const [, year, month, day, hours, minutes] =
+    /^(\d{4})-(\w{2,3})-(\d{2}) (\d{2}):(\d{2})$/.exec(text) ?? [];
+  const monthIndex = /^\d+$/.test(month) ? Number(month) - 1 : months.indexOf(month) / 3;
+  return Date.UTC(Number(year), monthIndex, Number(day), Number(hours), Number(minutes));
+}
+
+describe('dates of the sample data', () => {
+  const DAY_MS = 86_400_000;
+  const detail = async (location?: SeedLocation) =>
+    (
+      await call<{ lastOnlineAt: string; comments: { created_at: string }[] }>(
+        base,
+        'GET',
+        `/api/v1/location/${location?.id}`,
+      )
+    ).body;
+
+  afterEach(() => call(base, 'POST', '/__control/clock', { body: { offsetSec: 0 } }));
+
+  it('date an online location’s last report minutes before the stand-in’s clock', async () => {
+    const online = network.locations.find((l) => l.isOnline);
+    const now = await detail(online);
+    expect(Date.now() - dateMs(now.lastOnlineAt)).toBeLessThan(20 * 60_000);
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 30 * 86_400 } });
+    const later = await detail(online);
+    expect(dateMs(later.lastOnlineAt) - dateMs(now.lastOnlineAt)).toBeGreaterThan(29 * DAY_MS);
+  });
+
+  it('date an offline location’s last report days back', async () => {
+    const offline = await detail(network.locations.find((l) => !l.isOnline));
+    expect(Date.now() - dateMs(offline.lastOnlineAt)).toBeGreaterThan(DAY_MS);
+  });
+
+  it('list comments newest first, all of them from the last two years', async () => {
+    const commented = network.locations.find((l) => l.comments.length >= 4);
+    const dates = (await detail(commented)).comments.map((c) => dateMs(c.created_at));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    for (const date of dates) {
+      expect(date).toBeLessThan(Date.now());
+      expect(date).toBeGreaterThan(Date.now() - 2 * 366 * DAY_MS);
+    }
   });
 });
 
