@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChargingRoutes } from './routes/charging';
 import { registerConfigRoutes } from './routes/config';
 import { registerDirectionsRoutes } from './routes/directions';
+import { registerIpGeolocationRoutes } from './routes/ip-geolocation';
 import { registerMapRoutes } from './routes/map';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
@@ -87,6 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerPlannerRoutes(router, state);
   registerDirectionsRoutes(router);
   registerMapRoutes(router, state);
+  registerIpGeolocationRoutes(router, state.settings);
   registerPageRoutes(router);
   if (settings.enableControl) registerControlRoutes(router, state);
 

@@ -29,6 +29,10 @@ export interface ServerOptions {
   /** The app's client ids at Google and Apple: the audiences their identity tokens must name. */
   googleClientId?: string;
   appleClientId?: string;
+  /** Key the IP-geolocation stand-in expects (32 lowercase hexadecimal digits). */
+  ipGeolocationKey?: string;
+  /** Where the IP-geolocation stand-in places every caller. */
+  ipPosition?: { latitude: number; longitude: number };
 }
 
 type UnsetByDefault =
@@ -40,6 +44,9 @@ export type ServerSettings = Required<Omit<ServerOptions, UnsetByDefault>> &
 const DEFAULT_PORT = 8090;
 const DEFAULT_DEV_ORIGIN = 'http://localhost:8081';
 const DEFAULT_DEMO_EMAIL = 'demo@morvane.test';
+// The demo build's IP-geolocation key, and a caller placed in the centre of Kyiv.
+const DEFAULT_IP_GEOLOCATION_KEY = '5f0c7a1e9b3d4c2a8e6f1b7d3a9c5e20';
+const DEFAULT_IP_POSITION = { latitude: 50.4501, longitude: 30.5234 };
 export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
 
 export function resolveSettings(options: ServerOptions): ServerSettings {
@@ -63,6 +70,8 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     identityTokenPublicKey: options.identityTokenPublicKey,
     googleClientId: options.googleClientId,
     appleClientId: options.appleClientId,
+    ipGeolocationKey: options.ipGeolocationKey ?? DEFAULT_IP_GEOLOCATION_KEY,
+    ipPosition: options.ipPosition ?? DEFAULT_IP_POSITION,
   };
 }
 
@@ -75,6 +84,15 @@ function numberSetting(value: string | undefined): number | undefined {
 function flagSetting(value: string | undefined): boolean | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   return value === '1' || value.toLowerCase() === 'true';
+}
+
+function positionSetting(
+  latitude: string | undefined,
+  longitude: string | undefined,
+): ServerOptions['ipPosition'] {
+  const lat = numberSetting(latitude);
+  const lng = numberSetting(longitude);
+  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
 }
 
 /** The settings a command-line start reads from its environment. */
@@ -99,5 +117,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     identityTokenPublicKey: env.SERVER_IDENTITY_TOKEN_PUBLIC_KEY || undefined,
     googleClientId: env.SERVER_GOOGLE_CLIENT_ID || undefined,
     appleClientId: env.SERVER_APPLE_CLIENT_ID || undefined,
+    ipGeolocationKey: env.SERVER_IP_GEOLOCATION_KEY || undefined,
+    ipPosition: positionSetting(env.SERVER_IP_LATITUDE, env.SERVER_IP_LONGITUDE),
   };
 }

@@ -42,6 +42,14 @@ export const GUEST_PAYMENT_URL =
 export const STATION_SHARE_LINK_BASE =
   process.env.EXPO_PUBLIC_STATION_SHARE_LINK_BASE || 'https://morvane.app/share/station';
 
+// The IP-geolocation service that places the device when it cannot report a position, and its
+// key (32 lowercase hexadecimal digits). The demo answers it from the stand-in.
+export const IP_GEOLOCATION_URL =
+  process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL || `${LOCAL_SERVER}/ip-geolocation`;
+
+export const IP_GEOLOCATION_KEY =
+  process.env.EXPO_PUBLIC_IP_GEOLOCATION_KEY || '5f0c7a1e9b3d4c2a8e6f1b7d3a9c5e20';
+
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
