@@ -227,3 +227,14 @@ export const NavigationIcon = createIcon({
   viewBox: '0 0 24 24',
   path: <Path d="M3 3L21 10.5L13 13L10.5 21Z" stroke="black" fill="none" {...LINE} />,
 });
+
+export const PlusIcon = createIcon({
+  displayName: 'PlusIcon',
+  viewBox: '0 0 15 16',
+  path: (
+    <G fill="none">
+      <Path d="M7.5 2V14" stroke="currentColor" {...LINE} />
+      <Path d="M1.5 8H13.5" stroke="currentColor" {...LINE} />
+    </G>
+  ),
+});

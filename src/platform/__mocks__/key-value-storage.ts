@@ -8,3 +8,7 @@ export const setItem = jest.fn(async (key: string, value: string) => {
 export const removeItem = jest.fn(async (key: string) => {
   memory.delete(key);
 });
+export const getAllKeys = jest.fn(async () => [...memory.keys()]);
+export const clearAll = jest.fn(async () => {
+  memory.clear();
+});

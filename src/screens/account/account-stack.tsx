@@ -1,4 +1,6 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { linkTo } from '@/app/navigation/routes';
 import { AccountView } from '@/screens/account/account.view';
@@ -17,9 +19,11 @@ import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
 import { TransactionHistoryView } from '@/screens/account/transaction-history.view';
 import { SavedRoutesView } from '@/screens/planner';
 
-const Stack = createStackNavigator();
+import type { AccountStackParamList } from '@/screens/account/account-stack.types';
 
-// The account tab's screens, in order; each screen stands in until the account area lands.
+const Stack = createStackNavigator<AccountStackParamList>();
+
+// The account tab's screens, in order.
 const SCREENS = [
   [linkTo('AccountMain').path, AccountView],
   [linkTo('AccountSignOut').path, SignOutView],
@@ -38,9 +42,32 @@ const SCREENS = [
   [linkTo('History').path, HistoryView],
 ] as const;
 
+const MAIN = linkTo('AccountMain').path;
+
+/** The account tab: whenever the tab loses focus, its history falls back to the main screen. */
 export function AccountStack() {
+  const navigation = useNavigation();
+  const { key: tabKey } = useRoute();
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        const tab = navigation.getState()?.routes.find((entry) => entry.key === tabKey);
+        const stackKey = tab?.state?.key;
+        if (!stackKey) return;
+        navigation.dispatch({
+          ...CommonActions.reset({ index: 0, routes: [{ name: MAIN }] }),
+          target: stackKey,
+        });
+      }),
+    [navigation, tabKey],
+  );
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={MAIN}
+      screenOptions={{ headerShown: false, headerTransparent: true }}
+    >
       {SCREENS.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
