@@ -1,7 +1,10 @@
-import { InteractionManager } from 'react-native';
-
-/** Runs the task once the interactions and animations under way have ended; gives a cancel. */
+/** Runs the task once the work under way (interactions, animations) leaves the thread idle. */
 export function afterInteractions(task: () => void): () => void {
-  const handle = InteractionManager.runAfterInteractions(task);
-  return () => handle.cancel();
+  // Engines without idle callbacks run it on the next turn.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(() => task());
+  return () => cancelIdleCallback(handle);
 }
