@@ -67,6 +67,8 @@ export function SignUpView() {
     ).catch(() => console.log(`${TAG} Sign up rejected after its failure was reported`));
   };
 
+  const handleErrorSubmit = () => Keyboard.dismiss();
+
   const fieldText = (id: string) => ({ label: t(id), placeholder: t(id) });
 
   return (
@@ -114,7 +116,7 @@ export function SignUpView() {
           isLoading={loading}
           isLoadingText={t('auth.signUp.button.signUp')}
           spinnerPlacement="end"
-          onPress={handleSubmit(handleSuccessSubmit, () => Keyboard.dismiss())}
+          onPress={handleSubmit(handleSuccessSubmit, handleErrorSubmit)}
         >
           {t('auth.signUp.button.signUp')}
         </ButtonCustom>
