@@ -1,13 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MapStackParamList } from '@/app/navigation/MapStack';
+import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { loadFilterPreferences, type FilterModel } from '@/core/services/filter-preferences';
 
 import { PlacesMapArea } from './canvas';
+import { MapControlsView, nextMapType } from './controls';
+import { PlacesListsSheet } from './lists';
 import { usePlaceDetailEvents } from './place-detail-events';
 import { usePlacesMapQuery } from './places-map-query';
+import { QuickFilters } from './quick-filters';
 import { SearchBar } from './search';
 import type { MapType } from './styles';
 
@@ -27,8 +32,16 @@ async function loadMapFilterModel(): Promise<FilterModel> {
 export function PlacesMapView() {
   const navigation = useNavigation<NavigationProp<MapStackParamList>>();
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [mapType] = useState<MapType>('standard');
-  usePlacesMapQuery(filterModel);
+  const [mapType, setMapType] = useState<MapType>('standard');
+  const { hasActiveFilters } = usePlacesMapQuery(filterModel);
+  const insets = useSafeAreaInsets();
+  const [listsOpen, setListsOpen] = useState(false);
+  // The search overlay closes the lists sheet.
+  const { isOpen: searchOpen } = useSearchOverlay();
+  if (searchOpen && listsOpen) setListsOpen(false);
+  const openLists = useCallback(() => setListsOpen(true), []);
+  const closeLists = useCallback(() => setListsOpen(false), []);
+  const toggleMapType = useCallback(() => setMapType(nextMapType), []);
 
   useEffect(() => {
     let mounted = true;
@@ -50,6 +63,20 @@ export function PlacesMapView() {
     <View style={styles.screen} testID="places-map">
       <PlacesMapArea mapType={mapType} filterModel={filterModel} />
       <SearchBar />
+      <MapControlsView
+        onOpenLists={openLists}
+        mapType={mapType}
+        onToggleMapType={toggleMapType}
+        filterModel={filterModel}
+        onFilterModelChange={setFilterModel}
+        hasActiveFilters={hasActiveFilters}
+      />
+      <QuickFilters
+        filterModel={filterModel}
+        onFilterModelChange={setFilterModel}
+        topOffset={insets.top + 12}
+      />
+      <PlacesListsSheet isOpen={listsOpen} onClose={closeLists} />
     </View>
   );
 }
