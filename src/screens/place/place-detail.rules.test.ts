@@ -19,12 +19,14 @@ const place = {
 
 describe('isFavouritePlace', () => {
   it.each([
-    ['an empty list and the flag set', [], true, true],
-    ['an empty list and no flag', [], undefined, false],
-    ['a list holding the id as text', [{ id: '1042' }], false, true],
-    ['a list without it, flag set', [{ id: 7 }], true, false],
-  ])('%s', (_case, favourites, isFavourite, expected) => {
-    expect(isFavouritePlace(favourites, { ...place, isFavourite })).toBe(expected);
+    ['an empty list and the flag set', [], true, false, true],
+    ['an empty list and no flag', [], undefined, false, false],
+    ['a list holding the id as text', [{ id: '1042' }], false, false, true],
+    ['a list without it, flag set', [{ id: 7 }], true, false, false],
+    ['an empty list after a toggle here, flag set', [], true, true, false],
+    ['a list holding it after a toggle here', [{ id: 1042 }], false, true, true],
+  ])('%s', (_case, favourites, isFavourite, toggledHere, expected) => {
+    expect(isFavouritePlace(favourites, { ...place, isFavourite }, toggledHere)).toBe(expected);
   });
 });
 

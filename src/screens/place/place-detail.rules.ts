@@ -5,12 +5,17 @@ type DetailPlace = Partial<
   Pick<Place, 'id' | 'operator' | 'address' | 'lat' | 'lon' | 'isFavourite'>
 >;
 
-/** The list decides when it holds anything; an empty list leaves it to the location's flag. */
+/**
+ * The list decides when it holds anything; an empty list leaves it to the location's flag, unless
+ * the driver toggled the heart here: then the flag is out of date and the list decides alone
+ * (unfavouriting the last favourite would otherwise keep the heart filled).
+ */
 export function isFavouritePlace(
   favourites: readonly Pick<PlaceSummary, 'id'>[],
   place: DetailPlace,
+  toggledHere = false,
 ): boolean {
-  if (favourites.length === 0) return place.isFavourite === true;
+  if (favourites.length === 0 && !toggledHere) return place.isFavourite === true;
   return favourites.some((entry) => String(entry.id) === String(place.id));
 }
 

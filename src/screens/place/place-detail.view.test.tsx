@@ -131,6 +131,15 @@ describe('PlaceDetailView', () => {
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
   });
 
+  it('empties the heart when the last favourite is taken back', async () => {
+    jest.mocked(requestToggleFavorite).mockResolvedValue({ status: '0' });
+    jest.mocked(requestFavorites).mockResolvedValue({ favourites: [] });
+    await showDetail({ isFavourite: true });
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('place-heart')));
+    expect(screen.getByTestId('heart-outline')).toBeTruthy();
+  });
+
   it('gives guests no heart and a sign-in prompt in place of the stars', async () => {
     const { auth } = await showDetail({}, { auth: GUEST });
     expect(screen.queryByTestId('place-heart')).toBeNull();

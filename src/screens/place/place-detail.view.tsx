@@ -85,6 +85,7 @@ export function PlaceDetailView() {
   const [directionsOpen, setDirectionsOpen] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
   const [thankYou, setThankYou] = useState(false);
+  const [heartToggled, setHeartToggled] = useState(false);
   const [navigationApps, setNavigationApps] = useState<NavigationApp[]>([]);
   const [notice, setNotice] = useState<{ message: string; visible: boolean }>({
     message: '',
@@ -101,6 +102,8 @@ export function PlaceDetailView() {
     setDirectionsOpen(false);
     setRatingOpen(false);
     setThankYou(false);
+    // A fresh load brings the location's own favourite flag up to date again.
+    setHeartToggled(false);
     directionsHeight.setValue(0);
     ratingHeight.setValue(0);
   }, [directionsHeight, ratingHeight]);
@@ -134,6 +137,7 @@ export function PlaceDetailView() {
 
   const handleToggleFavorite = async () => {
     if (place.id === undefined) return;
+    setHeartToggled(true);
     const { operator, address, lat, lon } = place;
     const result = await toggleFavorite(String(place.id), { operator, address, lat, lon });
     if (result && 'error' in result) {
@@ -210,7 +214,10 @@ export function PlaceDetailView() {
             heart={
               isGuest
                 ? undefined
-                : { favourite: isFavouritePlace(favorites, place), onPress: handleToggleFavorite }
+                : {
+                    favourite: isFavouritePlace(favorites, place, heartToggled),
+                    onPress: handleToggleFavorite,
+                  }
             }
           />
         ) : null}
