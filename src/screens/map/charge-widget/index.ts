@@ -1,0 +1,2 @@
+export { ChargeWidget, ChargeProgressIcon, type ChargeWidgetProps } from './ChargeWidget';
+export { useActiveSessions } from './use-active-sessions';
