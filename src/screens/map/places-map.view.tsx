@@ -8,11 +8,12 @@ import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { loadFilterPreferences, type FilterModel } from '@/core/services/filter-preferences';
 
 import { PlacesMapArea } from './canvas';
+import { ChargeWidget, useActiveSessions } from './charge-widget';
 import { MapControlsView, nextMapType } from './controls';
 import { PlacesListsSheet } from './lists';
 import { usePlaceDetailEvents } from './place-detail-events';
 import { usePlacesMapQuery } from './places-map-query';
-import { QuickFilters } from './quick-filters';
+import { QUICK_FILTERS_BAR_HEIGHT, QuickFilters } from './quick-filters';
 import { SearchBar } from './search';
 import type { MapType } from './styles';
 
@@ -34,7 +35,8 @@ export function PlacesMapView() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [mapType, setMapType] = useState<MapType>('standard');
   const { hasActiveFilters } = usePlacesMapQuery(filterModel);
-  const insets = useSafeAreaInsets();
+  const { activeSessions, isOffline } = useActiveSessions();
+  const topOffset = useSafeAreaInsets().top + 12;
   const [listsOpen, setListsOpen] = useState(false);
   // The search overlay closes the lists sheet.
   const { isOpen: searchOpen } = useSearchOverlay();
@@ -74,7 +76,12 @@ export function PlacesMapView() {
       <QuickFilters
         filterModel={filterModel}
         onFilterModelChange={setFilterModel}
-        topOffset={insets.top + 12}
+        topOffset={topOffset}
+      />
+      <ChargeWidget
+        style={[styles.widget, { top: topOffset + QUICK_FILTERS_BAR_HEIGHT + 8 }]}
+        activeSessions={activeSessions}
+        isOffline={isOffline}
       />
       <PlacesListsSheet isOpen={listsOpen} onClose={closeLists} />
     </View>
@@ -83,4 +90,12 @@ export function PlacesMapView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  widget: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 5,
+    elevation: 5,
+  },
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -24,8 +24,14 @@ export interface PlacesMapAreaProps {
 
 const NO_STATIONS: PlaceSummary[] = [];
 
-/** The station map: the fetched stations after the device-side filters, following the region. */
-export function PlacesMapArea({ mapType = 'standard', filterModel = null }: PlacesMapAreaProps) {
+/**
+ * The station map: the fetched stations after the device-side filters, following the region.
+ * Memoised, so that the screen's sheets and dialogs do not redraw the map.
+ */
+export const PlacesMapArea = memo(function PlacesMapArea({
+  mapType = 'standard',
+  filterModel = null,
+}: PlacesMapAreaProps) {
   const places = useSelector(selectPlacesMap).entry.places ?? NO_STATIONS;
   const { activeRegion } = useSelector(selectMap);
   const { setMapActiveRegion } = useMap();
@@ -73,4 +79,4 @@ export function PlacesMapArea({ mapType = 'standard', filterModel = null }: Plac
       <StationMarkersLayer id="stations" stations={stations} cluster onPress={handlePinPress} />
     </MapCanvas>
   );
-}
+});
