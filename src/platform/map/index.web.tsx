@@ -113,6 +113,8 @@ export function MapView({
       touchPitch: pitchEnabled,
     });
     mapRef.current = map;
+    // The browser tests read what is drawn through the map of the container.
+    Object.defineProperty(container.current, 'maplibreMap', { value: map, configurable: true });
     let generation = 0;
     map.on('style.load', () => {
       generation += 1;
