@@ -14,3 +14,4 @@ jest.mock('@/platform/crash-reporting');
 jest.mock('@/platform/network');
 jest.mock('@/platform/embedded-web-view');
 jest.mock('@/platform/map');
+jest.mock('@/platform/loading-animation');

@@ -200,6 +200,14 @@ describe('what each failure leads to', () => {
     ['401 on the refresh path', () => post('/status/401/api/v1/token/refresh'), undefined, 0],
     ['401 on the logout path', () => post('/status/401/api/v1/logout'), undefined, 0],
     ['404 of the active sessions', () => get('/status/404/api/v1/sessions_active'), undefined, 0],
+    // A session that has ended answers 400 on its own path; that is no error to show.
+    ['400 of one active session', () => get('/status/400/api/v1/sessions_active/7'), undefined, 0],
+    [
+      '400 elsewhere',
+      () => get('/status/400/api/v1/sessions_history'),
+      'Invalid request. Please check your input.',
+      0,
+    ],
     [
       '404 elsewhere',
       () => get('/status/404/api/v1/location/3'),

@@ -34,6 +34,13 @@ function sentWithOlderToken(failure: RequestFailure): boolean {
 
 const QUIET_PATHS = ['/logout', '/token/refresh'];
 const ACTIVE_SESSIONS_PATH = '/sessions_active';
+const ONE_ACTIVE_SESSION_PATH = /\/sessions_active\/[^/?]+/;
+
+// No running session (404) and a session that has ended (400 on its own path) are no errors.
+function isQuietSessionAnswer(status: number | undefined, path: string): boolean {
+  if (status === 404) return path.includes(ACTIVE_SESSIONS_PATH);
+  return status === 400 && ONE_ACTIVE_SESSION_PATH.test(path);
+}
 
 // While mounted, every failed call of the server client passes here first: connection toast,
 // error toast or sign-out, and one token refresh on a first 401 while other 401s wait for it.
@@ -55,7 +62,7 @@ export function ApiInterceptor({ children }: { children: ReactNode }) {
       }
       if (QUIET_PATHS.some((quiet) => path.includes(quiet))) throw failure;
       if (status !== 401 || config?._retry) {
-        if (!(status === 404 && path.includes(ACTIVE_SESSIONS_PATH))) {
+        if (!isQuietSessionAnswer(status, path)) {
           handleError(failure, 'ApiInterceptor');
         }
         throw failure;

@@ -53,3 +53,14 @@ describe('server addresses', () => {
     expect(settings.GUEST_PAYMENT_URL).toBe('https://guest.platform.test/payment');
   });
 });
+
+describe('demo mode', () => {
+  it.each([
+    [{}, false],
+    [{ EXPO_PUBLIC_DEMO_MODE: '0' }, false],
+    [{ EXPO_PUBLIC_DEMO_MODE: '1' }, true],
+    [{ EXPO_PUBLIC_DEMO_MODE: 'true' }, true],
+  ])('is %p → %p', (env, expected) => {
+    expect(settingsFor('web', env).DEMO_MODE).toBe(expected);
+  });
+});

@@ -62,3 +62,6 @@ export const APPSFLYER_APP_ID = process.env.EXPO_PUBLIC_APPSFLYER_APP_ID || '';
 
 // Answers the roaming session calls from the in-memory session server instead of the real one.
 export const MOCK_CHARGING = flag(process.env.EXPO_PUBLIC_MOCK_CHARGING);
+
+// Lets the own network's charging road be walked without the server, on demo ids only.
+export const DEMO_MODE = flag(process.env.EXPO_PUBLIC_DEMO_MODE);

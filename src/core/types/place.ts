@@ -56,9 +56,11 @@ export interface PlaceComment {
 
 export interface PlaceBusiness {
   currency: { code: string; symbol?: string };
+  _id?: string;
   name?: string;
   abbreviation?: string;
-  phone?: string;
+  // The demo location carries a list.
+  phone?: string | string[];
   address?: string;
   country?: string;
   site?: string;
