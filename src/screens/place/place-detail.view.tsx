@@ -17,7 +17,6 @@ import { useUserDistance } from '@/core/hooks/useUserDistance';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import type { PlaceId } from '@/core/types/place';
 
-import type { RenderStartPanel } from './Connector';
 import {
   loadAvailableApps,
   type NavigationApp,
@@ -59,9 +58,6 @@ const OPEN_MS = 300;
 const SHUT_MS = 200;
 const THANK_YOU_MS = 2000;
 const NOTICE_MS = 2000;
-
-// The start block of an open connector card comes from the charging screens.
-const renderStartPanel: RenderStartPanel | undefined = undefined;
 
 function animateHeight(value: Animated.Value, toValue: number, duration: number) {
   Animated.timing(value, { toValue, duration, useNativeDriver: false }).start();
@@ -284,7 +280,8 @@ export function PlaceDetailView() {
             ) : null}
           </Animated.View>
         ) : null}
-        <PlaceDetailTabs showToast={showToast} renderStartPanel={renderStartPanel} />
+        {/* The start block of an open connector card comes in through renderStartPanel. */}
+        <PlaceDetailTabs showToast={showToast} />
       </ScrollView>
       {notice.visible ? (
         <View style={styles.notice} pointerEvents="none" testID="place-notice">
