@@ -9,7 +9,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSelector } from 'react-redux';
 
 import { useSearchOverlay } from '@/app/navigation/search-overlay';
-import { ButtonCustom, CloseIcon, HStack, Loader, Pressable, Text, VStack } from '@/components';
+import {
+  AppTheme,
+  ButtonCustom,
+  CloseIcon,
+  HStack,
+  Loader,
+  Pressable,
+  Text,
+  VStack,
+} from '@/components';
 import { useAuth } from '@/core/auth';
 import { useFavorites } from '@/core/hooks/useFavorites';
 import { useMap } from '@/core/hooks/useMap';
@@ -234,7 +243,7 @@ export function PlaceDetailView() {
           <ActionButton
             testID="place-action-directions"
             label={distance ?? t('place.directions')}
-            icon={<DirectionsSignIcon size="20px" color="#000" />}
+            icon={<DirectionsSignIcon size="20px" color={AppTheme.primaryColorText} />}
             onPress={handleOpenDirections}
           />
           <ActionButton
