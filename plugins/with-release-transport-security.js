@@ -5,12 +5,12 @@ const PHASE_NAME = 'Allow local networking only in development builds';
 
 // One Info.plist serves every build configuration, and development builds need plain HTTP to
 // the loopback stand-in and the bundler. Other builds drop that allowance from the built
-// Info.plist before signing.
+// Info.plist before signing. (Xcode's project file keeps line breaks escaped.)
 const SCRIPT = [
   'if [ "$CONFIGURATION" != "Debug" ]; then',
   '  /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$TARGET_BUILD_DIR/$INFOPLIST_PATH" || true',
   'fi',
-].join('\n');
+].join('\\n');
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withReleaseTransportSecurity = (config) =>
@@ -29,6 +29,8 @@ const withReleaseTransportSecurity = (config) =>
         {
           shellPath: '/bin/sh',
           shellScript: SCRIPT,
+          // Runs once the built Info.plist exists.
+          inputPaths: ['"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"'],
         },
       );
     }
