@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { AuthData } from '@/core/auth';
 import { checkAppVersion, type VersionCheckResult } from '@/core/services/config.service';
 import { makeStore } from '@/core/store';
-import { setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
+import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
 import { messagesFor } from '@/localisation';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -163,7 +163,7 @@ describe('AppNavigator gates', () => {
 describe('payment resume jump', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('opens the payment status 300 ms after the flow turns to polling, once a run', async () => {
+  it('opens the payment status 300 ms after the resume found a top-up, once a run', async () => {
     jest.useFakeTimers();
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
     const store = makeStore();
@@ -172,6 +172,7 @@ describe('payment resume jump', () => {
     render(navigator(store));
     await act(async () => {});
     act(() => {
+      store.dispatch(setPaymentCreated({ paymentId: 'inv-1', invoiceUrl: '', amount: 50000 }));
       store.dispatch(setPaymentFlowStatus('polling'));
     });
     act(() => jest.advanceTimersByTime(1000));
@@ -198,5 +199,25 @@ describe('payment resume jump', () => {
     });
     act(() => jest.advanceTimersByTime(1000));
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('never jumps for a top-up begun in this run, whose status screen is open', async () => {
+    jest.useFakeTimers();
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    const store = makeStore();
+    mockAuth.authData = signedIn;
+    answer(none);
+    render(navigator(store));
+    await act(async () => {});
+
+    act(() => {
+      store.dispatch(
+        setPaymentCreated({ paymentId: 'inv-2', invoiceUrl: 'https://pay.example/2', amount: 500 }),
+      );
+      store.dispatch(setPaymentFlowStatus('polling'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useAuth } from '@/core/auth';
 import type { UpdateInfo } from '@/core/services/config.service';
-import { selectPaymentFlowStatus } from '@/core/store/selectors/payment.selectors';
+import { selectResumedPaymentPolling } from '@/core/store/selectors/payment.selectors';
 import { AuthStack } from '@/screens/auth/auth-stack';
 
 import { deepLinkingService, navigationConfig } from '@/app/deep-links/deep-linking.service';
@@ -39,7 +39,7 @@ export function AppNavigator() {
   const [containerReady, setContainerReady] = useState(false);
   const paymentResumeDone = useRef(false);
   const paymentResumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const flowStatus = useSelector(selectPaymentFlowStatus);
+  const resumedPolling = useSelector(selectResumedPaymentPolling);
 
   const showSplash = isCheckingAuth || !versionChecked;
   const showTree = !showSplash && !updateRequired && !needsDataPreload;
@@ -76,10 +76,11 @@ export function AppNavigator() {
   // The container exists only while the tree shows; its readiness is checked again at the jump.
   const hasContainer = showTree && containerReady;
 
-  // A top-up found still being paid continues on the account tab's status screen, once a run.
+  // A top-up the start-up resume found still being paid continues on the account tab's status
+  // screen, once a run; one begun in this run has its status screen open already.
   useEffect(() => {
     if (paymentResumeDone.current) return;
-    if (!signedInOrGuest || needsDataPreload || flowStatus !== 'polling' || !hasContainer) return;
+    if (!signedInOrGuest || needsDataPreload || !resumedPolling || !hasContainer) return;
     paymentResumeDone.current = true;
     paymentResumeTimer.current = setTimeout(() => {
       if (!navigationRef.isReady()) return;
@@ -91,7 +92,7 @@ export function AppNavigator() {
         },
       } as never);
     }, PAYMENT_RESUME_DELAY_MS);
-  }, [signedInOrGuest, needsDataPreload, flowStatus, hasContainer]);
+  }, [signedInOrGuest, needsDataPreload, resumedPolling, hasContainer]);
 
   useEffect(() => () => clearTimeout(paymentResumeTimer.current), []);
 

@@ -8,3 +8,4 @@ export {
   OFFERED_LANGUAGES,
   type OfferedLanguage,
 } from './language-choice';
+export { fieldErrorsOf, type FieldError } from './auth-form';

@@ -8,3 +8,8 @@ export const selectPaymentAmount = (state: RootState) => state.payment.amount;
 export const selectPaymentLoading = (state: RootState) => state.payment.loading;
 export const selectPaymentError = (state: RootState) => state.payment.error;
 export const selectPaymentOrigin = (state: RootState) => state.payment.origin;
+
+// A top-up that the start-up resume found still being paid: only the resume leaves the invoice
+// address empty, a top-up begun in this run carries its page.
+export const selectResumedPaymentPolling = (state: RootState) =>
+  state.payment.flowStatus === 'polling' && state.payment.invoiceUrl === '';

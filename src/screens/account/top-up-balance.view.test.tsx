@@ -1,0 +1,149 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { makeStore } from '@/core/store';
+import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
+import type { PaymentFlowStatus } from '@/core/types/payment';
+
+import { renderAccount } from './testing/render-account';
+import { TopUpBalanceView } from './top-up-balance.view';
+
+jest.mock('@/platform/location');
+jest.mock('@/platform/device-locale');
+
+const keyValue = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/key-value-storage',
+).memory;
+
+let createAnswer: { status: number; body: unknown };
+const server = serveApiForTests((request, response) =>
+  request.url === '/api/v1/payments' && request.method === 'POST'
+    ? sendJson(response, createAnswer.status, createAnswer.body)
+    : sendJson(response, 404, {}),
+);
+const sentAmounts = () =>
+  server.requests
+    .filter((r) => r.url === '/api/v1/payments')
+    .map((r) => JSON.parse(r.body).amount as number);
+
+function PaymentPageStub() {
+  return <Text>payment page</Text>;
+}
+
+function openForm(store = makeStore()) {
+  renderAccount({
+    store,
+    screens: { AccountTopUpBalance: TopUpBalanceView, PaymentWebView: PaymentPageStub },
+  });
+  return store;
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('top-up-submit'));
+const typeAmount = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('top-up-amount'), text);
+const isSelected = (preset: number) =>
+  screen.getByTestId(`top-up-preset-${preset}`).props.accessibilityState?.selected;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+beforeEach(() => {
+  keyValue.clear();
+  createAnswer = {
+    status: 200,
+    body: { invoice_id: 'inv-9', page_url: 'https://pay.example/inv-9' },
+  };
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('opens with 500 typed, its chip selected and the button naming the amount', () => {
+  openForm();
+  expect(screen.getByTestId('top-up-amount').props.value).toBe('500');
+  expect(isSelected(500)).toBe(true);
+  expect(screen.getByTestId('top-up-submit')).toHaveTextContent('Top up 500 ₴');
+});
+
+it.each([
+  ['5', 'Top up 5 ₴', 'Minimum amount is 10 ₴'],
+  ['', 'Top up', 'Field is required'],
+  ['abc', 'Top up', 'Minimum amount is 10 ₴'],
+])('%p labels the button %p and is refused with %p', async (text, label, message) => {
+  openForm();
+  typeAmount(text);
+  expect(screen.getByTestId('top-up-submit')).toHaveTextContent(label);
+
+  submit();
+
+  expect(await screen.findByTestId('top-up-amount-error')).toHaveTextContent(message);
+  await settle();
+  expect(sentAmounts()).toEqual([]);
+});
+
+it.each([
+  ['1000', 1000, 1000],
+  ['01000', null, 1000],
+  ['12.5', null, 12.5],
+])('%p selects chip %p and is sent as %p', async (text, chip, sent) => {
+  const store = openForm();
+  typeAmount(text);
+  expect(isSelected(1000)).toBe(chip === 1000);
+
+  submit();
+
+  expect(await screen.findByText('payment page')).toBeTruthy();
+  expect(sentAmounts()).toEqual([sent]);
+  expect(keyValue.get('last_payment_id')).toBe('inv-9');
+  expect(store.getState().payment).toMatchObject({
+    paymentId: 'inv-9',
+    invoiceUrl: 'https://pay.example/inv-9',
+    amount: sent,
+    origin: 'account',
+    flowStatus: 'webview',
+  });
+});
+
+it('clears the error at once when a chip is tapped', async () => {
+  openForm();
+  typeAmount('5');
+  submit();
+  await screen.findByTestId('top-up-amount-error');
+
+  fireEvent.press(screen.getByTestId('top-up-preset-2000'));
+
+  await waitFor(() => expect(screen.queryByTestId('top-up-amount-error')).toBeNull());
+  expect(screen.getByTestId('top-up-amount').props.value).toBe('2000');
+});
+
+it.each([
+  ['an entry for the amount shows under the field', 'amount', 'Too much at once'],
+  ['an entry for another field shows nowhere', 'currency', null],
+])('a refused creation: %s', async (_, field, shown) => {
+  createAnswer = { status: 422, body: { errors: [{ field, message: 'Too much at once' }] } };
+  const store = openForm();
+
+  submit();
+  await settle();
+
+  if (shown) expect(await screen.findByTestId('top-up-amount-error')).toHaveTextContent(shown);
+  else expect(screen.queryByTestId('top-up-amount-error')).toBeNull();
+  expect(keyValue.has('last_payment_id')).toBe(false);
+  expect(store.getState().payment.flowStatus).toBe('idle');
+  expect(screen.getByTestId('top-up-submit')).not.toBeDisabled();
+});
+
+it.each<[PaymentFlowStatus, PaymentFlowStatus, boolean]>([
+  ['failed', 'idle', false],
+  ['timeout', 'idle', false],
+  ['webview', 'webview', true],
+  ['polling', 'polling', true],
+])('opened after a flow in %s, it is %s with the button disabled: %p', (before, after, off) => {
+  const store = makeStore();
+  store.dispatch(setPaymentCreated({ paymentId: 'old', invoiceUrl: 'https://x', amount: 1 }));
+  store.dispatch(setPaymentFlowStatus(before));
+  openForm(store);
+
+  expect(store.getState().payment.flowStatus).toBe(after);
+  expect(screen.getByTestId('top-up-submit').props.accessibilityState?.disabled ?? false).toBe(off);
+});
