@@ -11,17 +11,20 @@ export interface AppVisit {
 }
 
 // A fresh browser profile per visit: nothing stored from an earlier one. `url` is the address of
-// the stand-in serving the app (what `startStandIn()` returned).
+// the stand-in serving the app (what `startStandIn()` returned). `prepare` readies the profile
+// before the app loads (a position and its permission, stored values).
 export async function openApp(
   browser: Browser,
   record: OutputRecord,
   url: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppVisit> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  await prepare?.(context);
   const page = await context.newPage();
   record.watchPage(page);
   await page.goto(url);

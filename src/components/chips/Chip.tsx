@@ -22,7 +22,7 @@ export const Chip = memo(function Chip({ active, onPress, children, icon, testID
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -60,7 +60,7 @@ export const CompactChip = memo(function CompactChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       testID={testID}
       hitSlop={4}

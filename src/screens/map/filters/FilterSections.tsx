@@ -163,7 +163,7 @@ export function SaveBox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID="save-filters-box"
       onPress={onToggle}
       style={styles.saveRow}

@@ -111,7 +111,7 @@ export const PlacesListsSheet = memo(function PlacesListsSheet({
                   <Pressable
                     key={tab.titleId}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     testID={`lists-tab-${index}`}
                     style={styles.tab}
                     onPress={() => choose(index)}

@@ -30,7 +30,8 @@ export const QuickFilterChip = memo(function QuickFilterChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive, disabled }}
+      aria-selected={isActive}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
