@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { MapStackParamList } from '@/app/navigation/MapStack';
 import { OPEN_PLACE_DETAIL } from '@/core/events';
-import { applyLocalStationFilters } from '@/core/filters';
+import { applyLocalStationFilters, isEnabled } from '@/core/filters';
 import { useMap } from '@/core/hooks/useMap';
 import type { FilterModel } from '@/core/services/filter-preferences';
 import { selectMap } from '@/core/store/selectors/app.selectors';
@@ -39,9 +39,13 @@ export const PlacesMapArea = memo(function PlacesMapArea({
   const [handle, setHandle] = useState<CameraHandle | null>(null);
   const [styleLoaded, setStyleLoaded] = useState(false);
 
+  // Keyed on the two device-side filters alone: a change of the server part of the model waits
+  // for its answer, so the source gets new data once per answer.
+  const roamingOnly = isEnabled(filterModel?.roaming_only);
+  const minimumPower = filterModel?.power;
   const stations = useMemo(
-    () => applyLocalStationFilters(places, filterModel),
-    [places, filterModel],
+    () => applyLocalStationFilters(places, { roaming_only: roamingOnly, power: minimumPower }),
+    [places, roamingOnly, minimumPower],
   );
 
   useEffect(() => {
