@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SearchOverlayProvider, useSearchOverlay } from '@/app/navigation/search-overlay';
 import { toast } from '@/components';
 import { requestFavorites, requestToggleFavorite } from '@/core/api/favorites.api';
 import { requestPlaceById, trackLocationRedirect } from '@/core/api/places.api';
+import { setActiveRegion } from '@/core/store/slices/map.slice';
 import type { Place } from '@/core/types/place';
 import { openUrl } from '@/platform/linking';
 import { getLastKnownPosition } from '@/platform/location';
@@ -44,12 +45,14 @@ jest.mock('@/core/api/favorites.api', () => ({
 jest.mock('./place-feedback.api', () => ({ submitVote: jest.fn(), submitComment: jest.fn() }));
 
 const loadPlace = jest.mocked(requestPlaceById);
+const KYIV = { location: { lat: 50.45, lng: 30.52 }, key: 1042 };
 const toastTexts = () =>
   (toast.show as jest.Mock).mock.calls.map(([options]) => options.description);
 
 beforeEach(() => {
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
   mockRoute.params = { id: '1042' };
+  mockNavigation.getState.mockReturnValue({ routeNames: ['Map', 'LocationDetail'] });
   jest.mocked(getLastKnownPosition).mockResolvedValue(null);
 });
 afterEach(() => {
@@ -240,15 +243,21 @@ describe('PlaceDetailView', () => {
   });
 
   it.each([
-    ['search', true],
-    ['list', false],
-  ])('opened from %s, closing reopens the search: %s', async (src, reopens) => {
-    mockRoute.params = { id: '1042', src };
-    const { store } = await showDetail();
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ src: undefined });
-    await act(async () => fireEvent.press(screen.getByTestId('place-close')));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
-    await waitFor(() => expect(store.getState().map.activeRegion).toBeUndefined());
-    expect(screen.queryByTestId('search-overlay-open') !== null).toBe(reopens);
-  });
+    ['search', ['Map', 'LocationDetail'], true, undefined],
+    ['list', ['Map', 'LocationDetail'], false, undefined],
+    ['list', ['Planner', 'LocationDetail'], false, KYIV],
+  ])(
+    'opened from %s in a stack of %j, closing reopens the search: %s',
+    async (src, routeNames, reopens, regionAfter) => {
+      mockRoute.params = { id: '1042', src };
+      mockNavigation.getState.mockReturnValue({ routeNames });
+      const { store } = await showDetail();
+      store.dispatch(setActiveRegion(KYIV));
+      expect(mockNavigation.setParams).toHaveBeenCalledWith({ src: undefined });
+      await act(async () => fireEvent.press(screen.getByTestId('place-close')));
+      expect(mockNavigation.goBack).toHaveBeenCalled();
+      expect(store.getState().map.activeRegion).toEqual(regionAfter);
+      expect(screen.queryByTestId('search-overlay-open') !== null).toBe(reopens);
+    },
+  );
 });
