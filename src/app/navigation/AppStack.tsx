@@ -7,13 +7,18 @@ import type { Charge } from '@/core/types/charging';
 import { PaymentStatusScreen } from '@/screens/account/payment-status.view';
 import { PaymentWebViewScreen } from '@/screens/account/payment-web-view.view';
 import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
-import { ActiveSessionDetailView } from '@/screens/charging/active-session-detail.view';
-import { ActiveSessionsView } from '@/screens/charging/active-sessions.view';
-import { ChooseConnectorView } from '@/screens/charging/choose-connector.view';
-import { ChooseEnergyView } from '@/screens/charging/choose-energy.view';
-import { HistoryDetailView } from '@/screens/charging/history-detail.view';
-import { ScanEnterChargerView } from '@/screens/charging/scan-enter-charger.view';
-import { useCharge } from '@/screens/charging/useCharge';
+import {
+  ActiveSessionDetailView,
+  ActiveSessionsView,
+  ChargeView,
+  ChooseConnectorView,
+  ChooseEnergyView,
+  HistoryDetailView,
+  renderConnectorStart,
+  ScanEnterChargerView,
+  useCharge,
+} from '@/screens/charging';
+import { StartPanelContext } from '@/screens/place';
 
 import { AppTabsView } from './AppTabsView';
 import { connectToSocket } from './charge-socket';
@@ -34,9 +39,14 @@ const CARDS = [
   [linkTo('PaymentStatus').path, PaymentStatusScreen],
   [linkTo('ActiveSessionsModal').path, ActiveSessionsView],
   [linkTo('ActiveSessionDetailModal').path, ActiveSessionDetailView],
+  // Where an own-network or demo start arrives: the running charge as the socket keeps it.
+  [linkTo('Charge').path, ChargeView],
 ] as const;
 
-/** The signed-in stack (also for guests), with the live charge socket while it is mounted. */
+/**
+ * The signed-in stack (also for guests), with the live charge socket while it is mounted; the
+ * connector cards of the screens inside get the charging screens' start block.
+ */
 export function AppStack() {
   const { updateActiveCharging } = useCharge();
   // The socket's handler always calls the current operation.
@@ -56,15 +66,17 @@ export function AppStack() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={linkTo('AppTabs').path} screenOptions={SCREEN_OPTIONS}>
-      <Stack.Group screenOptions={SCREEN_OPTIONS}>
-        <Stack.Screen name={linkTo('AppTabs').path} component={AppTabsView} />
-      </Stack.Group>
-      <Stack.Group screenOptions={SCREEN_OPTIONS}>
-        {CARDS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Group>
-    </Stack.Navigator>
+    <StartPanelContext.Provider value={renderConnectorStart}>
+      <Stack.Navigator initialRouteName={linkTo('AppTabs').path} screenOptions={SCREEN_OPTIONS}>
+        <Stack.Group screenOptions={SCREEN_OPTIONS}>
+          <Stack.Screen name={linkTo('AppTabs').path} component={AppTabsView} />
+        </Stack.Group>
+        <Stack.Group screenOptions={SCREEN_OPTIONS}>
+          {CARDS.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </StartPanelContext.Provider>
   );
 }

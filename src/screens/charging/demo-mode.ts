@@ -7,6 +7,7 @@ import type { Place, PlaceId, StationConnector } from '@/core/types/place';
 
 export const DEMO_PLACE_ID_PREFIX = 'demo-place-id-';
 export const DEMO_STATION_PREFIX = 'DEMO-';
+const DEMO_CHARGE_PREFIX = 'demo-charge-';
 
 const AVAILABLE = 1;
 const CHARGING = 3;
@@ -34,6 +35,11 @@ export function isDemoStart(
   demoMode = DEMO_MODE,
 ): boolean {
   return isDemoPlaceId(placeId, demoMode) || isDemoStationIdentity(stationIdentity, demoMode);
+}
+
+/** A demo charge lives on the device only, so its stop is the device's too. */
+export function isDemoCharge(charge: { _id?: string }, demoMode = DEMO_MODE): boolean {
+  return demoMode && typeof charge._id === 'string' && charge._id.startsWith(DEMO_CHARGE_PREFIX);
 }
 
 function stationConnector(
@@ -147,7 +153,7 @@ export function createMockCharge(identity: string, connectorId: number | string)
   const typeTwo = connectorId === 1;
   const type = typeTwo ? 'Type 2' : 'CCS2';
   return {
-    _id: `demo-charge-${nowMs}`,
+    _id: `${DEMO_CHARGE_PREFIX}${nowMs}`,
     __id: nowMs,
     business: DEMO_BUSINESS,
     businessTransactionComplete: false,

@@ -18,8 +18,12 @@ export function useCharge() {
       updateActiveCharging: async (charge: Charge) => {
         dispatch(setCharge(charge));
       },
+      /** Whether the server took the stop. */
       stopActiveCharging: async (id: string) => {
-        await dispatch(postStopChargingById(id));
+        const action = await dispatch(postStopChargingById(id));
+        return (
+          postStopChargingById.fulfilled.match(action) && action.payload?.status === 'Accepted'
+        );
       },
       clearActiveCharging: async () => {
         dispatch(clearActiveCharge());

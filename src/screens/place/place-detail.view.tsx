@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -44,6 +44,7 @@ import type { PlaceNotice } from './place-notice';
 import { PlaceDetailHeader } from './PlaceDetailHeader';
 import { PlaceDetailTabs } from './PlaceDetailTabs';
 import { Rating } from './Rating';
+import { StartPanelContext } from './start-panel-context';
 import { useTabBarHeight } from './use-tab-room';
 import { usePlaceDetailLoad } from './use-place-detail-load';
 import { useReplacingTimeout } from './use-replacing-timeout';
@@ -75,6 +76,8 @@ function animateHeight(value: Animated.Value, toValue: number, duration: number)
 export function PlaceDetailView() {
   const intl = useIntl();
   const t = useCallback((id: string) => intl.formatMessage({ id }), [intl]);
+  // The start block of an open connector card comes from the charging screens.
+  const renderStartPanel = useContext(StartPanelContext);
   const route = useRoute<DetailRoute>();
   const navigation = useNavigation<DetailNavigation>();
   const { id, src } = route.params ?? {};
