@@ -292,8 +292,7 @@ export function PlaceDetailView() {
             ) : null}
           </Animated.View>
         ) : null}
-        {/* The start block of an open connector card comes in through renderStartPanel. */}
-        <PlaceDetailTabs showToast={showToast} />
+        <PlaceDetailTabs showToast={showToast} renderStartPanel={renderStartPanel} />
       </ScrollView>
       {notice.visible ? (
         <View style={styles.notice} pointerEvents="none" testID="place-notice">
