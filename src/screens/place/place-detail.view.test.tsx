@@ -13,8 +13,10 @@ import { fixAt } from '@/platform/__mocks__/location';
 import { listMapApps } from '@/platform/map-apps';
 import { shareText } from '@/platform/share';
 
+import type { RenderStartPanel } from './Connector';
 import { submitVote } from './place-feedback.api';
 import { PlaceDetailView } from './place-detail.view';
+import { StartPanelContext } from './start-panel-context';
 import { placeFixture } from './testing/place-fixture';
 import { GUEST, renderPlace } from './testing/render-place';
 
@@ -65,16 +67,22 @@ function SearchProbe() {
   return useSearchOverlay().isOpen ? <Text testID="search-overlay-open">open</Text> : null;
 }
 
+const startBlock: RenderStartPanel = ({ stationIdentity, connectorId, currency }) => (
+  <Text testID="start-block">{`${stationIdentity}/${connectorId}/${currency}`}</Text>
+);
+
 async function showDetail(
   fields: Partial<Place> = {},
   options: Parameters<typeof renderPlace>[1] = {},
 ) {
   loadPlace.mockResolvedValue(placeFixture(fields));
   const view = renderPlace(
-    <SearchOverlayProvider>
-      <PlaceDetailView />
-      <SearchProbe />
-    </SearchOverlayProvider>,
+    <StartPanelContext.Provider value={startBlock}>
+      <SearchOverlayProvider>
+        <PlaceDetailView />
+        <SearchProbe />
+      </SearchOverlayProvider>
+    </StartPanelContext.Provider>,
     options,
   );
   await screen.findByTestId('place-detail');
@@ -91,6 +99,18 @@ describe('PlaceDetailView', () => {
     expect(screen.getByTestId('place-address')).toHaveTextContent('Kyiv, Khreshchatyk 1');
     expect(screen.getByText('Manufacturer: ABB')).toBeTruthy();
     expect(screen.getByText('Connectors')).toBeTruthy();
+  });
+
+  it("hands an open free card of a roaming location the app's start block", async () => {
+    await showDetail({
+      id: 9,
+      operator: 'ravolint',
+      country: 'PL',
+      chargers: [{ id: 'A1', name: 'A', alias: 'CCS2', power: 50, price: 2, chargerStatus: 1 }],
+    });
+    expect(screen.queryByTestId('start-block')).toBeNull();
+    fireEvent.press(screen.getByTestId('connector-0-body'));
+    expect(screen.getByTestId('start-block')).toHaveTextContent('9/A1/PLN');
   });
 
   it('asks for nothing without an id and says the location was not found', async () => {
