@@ -23,10 +23,14 @@ export function isFinishedFlow(status: PaymentFlowStatus): boolean {
   return status !== 'idle' && status !== 'webview' && status !== 'polling';
 }
 
-/** Kopiyky as hryvnia with two decimals; "0" for none. */
+/** Kopiyky as hryvnia with two decimals and a point. */
+export function formatHryvnia(minorUnits: unknown): string {
+  return ((Number(minorUnits) || 0) / 100).toFixed(2);
+}
+
+/** The paid amount of the status screen: "0" for none. */
 export function formatPaymentAmount(minorUnits: number | null | undefined): string {
-  if (!minorUnits) return '0';
-  return (minorUnits / 100).toFixed(2);
+  return minorUnits ? formatHryvnia(minorUnits) : '0';
 }
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

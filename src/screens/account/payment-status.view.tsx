@@ -17,13 +17,13 @@ import { resetPayment } from '@/core/store/slices/payment.slice';
 import type { AccountNavigation } from './account-stack.types';
 import { formatPaymentAmount } from './payment-rules';
 
-/** The account tab's first screen, from the account stack or from a card over the tabs. */
+/** Back to the account tab's first screen, from the account stack or from a card over the tabs. */
 function goToAccountMain(navigation: AccountNavigation) {
   if (navigation.getState()?.routeNames.includes('AccountMain')) {
-    navigation.navigate('AccountMain');
+    navigation.popTo('AccountMain');
     return;
   }
-  (navigation.navigate as (name: string, params: object) => void)(linkTo('AppTabs').path, {
+  (navigation.popTo as (name: string, params: object) => void)(linkTo('AppTabs').path, {
     screen: linkTo('AccountStack').path,
     params: { screen: linkTo('AccountMain').path },
   });
@@ -59,8 +59,9 @@ export function PaymentStatusScreen() {
 
   const handleRetry = () => {
     stopPolling();
+    // The form the top-up began on, with its typed amount, when it lies under this screen.
     const { path, params } = linkTo('AccountTopUpBalance', { tabBarHeight: 0, origin });
-    navigation.navigate(path, params);
+    navigation.popTo(path, params);
     dispatch(resetPayment());
   };
 

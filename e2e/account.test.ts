@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, submitSignIn, waitForTabs } from './support/app-page';
+import { launchChromium } from './support/chromium';
+import { OutputRecord } from './support/output-record';
+import { startStandIn, type StandIn } from './support/stand-in';
+
+// The account tab signed in: the top-up through the stand-in's invoice page and its status.
+
+const DEMO_EMAIL = 'account.e2e@morvane.test';
+const DEMO_PASSWORD = `Demo-${randomBytes(6).toString('hex')}`;
+
+const record = new OutputRecord();
+record.captureProcessOutput();
+let browser: Browser;
+let standIn: StandIn;
+
+async function signedIn(run: (page: Page) => Promise<void>): Promise<void> {
+  const app = await openApp(browser, record, standIn.url);
+  try {
+    await submitSignIn(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    await waitForTabs(app.page);
+    await run(app.page);
+  } finally {
+    await app.close();
+  }
+}
+
+async function openAccount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Профіль|Profile/ }).click();
+  await page.getByTestId('account-balance-chip').waitFor();
+}
+
+const balanceText = (page: Page) => page.getByTestId('account-balance-chip').innerText();
+
+// Types the amount, submits, and hands back the invoice page the app opened in its own window.
+async function startTopUp(page: Page, amount: string): Promise<Page> {
+  await page.getByTestId('account-balance-chip').click();
+  await page.getByTestId('top-up-amount').fill(amount);
+  const invoice = page.context().waitForEvent('page');
+  await page.getByTestId('top-up-submit').click();
+  const opened = await invoice;
+  await opened.waitForLoadState();
+  assert.match(new URL(opened.url()).pathname, /^\/invoice\//);
+  return opened;
+}
+
+// The page seen as hidden, then shown again: what the app reads as background and foreground.
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // A text, so that the test runner's compiler adds no helpers the page lacks.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
+  before(async () => {
+    [browser, standIn] = await Promise.all([
+      launchChromium(),
+      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
+    ]);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  it('tops up 100 ₴ on the invoice page and the balance grows by 100 ₴', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      const before = await balanceText(page);
+
+      const invoice = await startTopUp(page, '100');
+      await invoice.getByRole('button', { name: 'Сплатити' }).click();
+      await invoice.close();
+
+      await page.getByTestId('payment-status-success').waitFor();
+      assert.match(await page.getByTestId('payment-status-success').innerText(), /100\.00/);
+      await page.getByTestId('payment-done').click();
+      await page.getByTestId('account-balance-chip').waitFor();
+      const hryvnia = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+      for (let turn = 0; turn < 50; turn += 1) {
+        if (hryvnia(await balanceText(page)) === hryvnia(before) + 100) break;
+        await page.waitForTimeout(200);
+      }
+      assert.equal(hryvnia(await balanceText(page)), hryvnia(before) + 100);
+    });
+  });
+
+  it('shows a refused payment with Retry, which returns to the form', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      const invoice = await startTopUp(page, '50');
+      await invoice.getByRole('button', { name: 'Відхилити оплату' }).click();
+      await invoice.close();
+
+      await page.getByTestId('payment-status-failed').waitFor();
+      await page.getByTestId('payment-retry').click();
+      await page.getByTestId('top-up-amount').waitFor();
+      assert.equal(await page.getByTestId('top-up-submit').isEnabled(), true);
+    });
+  });
+
+  it('pauses the poll while the page is hidden and resumes it when shown', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      const invoice = await startTopUp(page, '70');
+      await invoice.close();
+      await page.getByTestId('payment-status-polling').waitFor();
+
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (/\/api\/v1\/payments\/[^/]+$/.test(new URL(request.url()).pathname)) {
+          asked.push(Date.now());
+        }
+      });
+      await setVisibility(page, 'hidden');
+      const hiddenAt = Date.now();
+      await page.waitForTimeout(2500);
+      assert.deepEqual(
+        asked.filter((at) => at > hiddenAt + 500),
+        [],
+        'the poll went on while hidden',
+      );
+
+      await setVisibility(page, 'visible');
+      await page.waitForRequest((request) => /\/api\/v1\/payments\/[^/]+$/.test(request.url()));
+      await page.getByTestId('payment-status-polling').waitFor();
+    });
+  });
+
+  it('finds a top-up left open when the app is reloaded', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      const invoice = await startTopUp(page, '30');
+      await invoice.close();
+      await page.getByTestId('payment-status-polling').waitFor();
+
+      await page.reload();
+      await page.getByTestId('payment-status-polling').waitFor();
+      assert.ok(await page.evaluate(() => localStorage.getItem('last_payment_id')));
+    });
+  });
+});

@@ -1,5 +1,0 @@
-import { PlaceholderView } from '@/screens/placeholder.view';
-
-export function DataProtectionView() {
-  return <PlaceholderView name="AccountDataProtection" />;
-}
