@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage/.*|@react-native-google-signin/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|react-intl|@formatjs/.*|intl-messageformat|@rnmapbox/.*|@sentry/.*|lottie-react-native|react-native-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage/.*|@react-native-google-signin/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|react-intl|@formatjs/.*|intl-messageformat|@rnmapbox/.*|@sentry/.*|lottie-react-native|react-native-.*|autolinker))',
   ],
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
