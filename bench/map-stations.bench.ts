@@ -11,6 +11,8 @@ import type { Browser, Page } from 'playwright-core';
 
 const ROUNDS = 3;
 const UPDATES = 6;
+// Both pages rest this long after the first stations, so that a refetch starts on a quiet map.
+const SETTLE_MS = 1500;
 const VIEWPORT = { width: 390, height: 844 };
 const DEFAULT_QUERY = {
   country: 'UA',
@@ -79,6 +81,7 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
     await page.getByTestId('auth-guest').click();
     const firstLoad = await waitForIdleAfterRequest(page, 0);
     await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
 
     let before = await idleMarks(page);
     await page.getByTestId('quick-filter-price20').click();
@@ -209,6 +212,7 @@ async function bareRound(
     await page.goto(`${url}/__bench/bare.html`);
     const firstLoad = await waitForIdleAfterRequest(page, 0);
     await page.waitForFunction(() => 'bench' in window);
+    await page.waitForTimeout(SETTLE_MS);
     const before = await idleMarks(page);
     await page.evaluate(() =>
       (window as unknown as { bench: { refetch(): Promise<void> } }).bench.refetch(),
