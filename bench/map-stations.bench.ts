@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const UPDATES = 6;
 // Both pages rest this long after the first stations, so that a refetch starts on a quiet map.
 const SETTLE_MS = 1500;
