@@ -124,3 +124,15 @@ export async function stopChargeById(
 export function fetchChargesStats(cancelToken?: CancelTokenOf): Promise<ChargeStats> {
   return get('/charges/stats', undefined, cancelToken);
 }
+
+/** Answer of the charger lookup: the location, and the connector when the code named one. */
+export interface FindChargerAnswer {
+  placeId?: string;
+  stationId?: string;
+  connectorId?: string;
+}
+
+/** Which location and connector a code printed beside a charger's QR code belongs to. */
+export function postFindCharger(code: string): Promise<FindChargerAnswer> {
+  return post('/stations/find-charger', { code });
+}
