@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 2,
     borderColor: '#FFD347',
+    // The accent border stands while focused too; no browser focus ring over it.
+    outlineColor: 'transparent',
     backgroundColor: '#fff',
     fontSize: 18,
     fontFamily: 'MontserratRegular',
