@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { IncomingMessage } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -97,6 +97,40 @@ describe('fault switches', () => {
       await expect(signUp(base, `clock-${String(offsetSec)}@example.test`)).resolves.toBeDefined();
     },
   );
+
+  it('bends a good answer and leaves failures as they are', async () => {
+    await addFault({ kind: 'reshape', shape: 'texts', path: '/api/v1/config' });
+    const config = await call<Record<string, unknown>>(base, 'GET', '/api/v1/config');
+    expect(config.status).toBe(200);
+    const numbers = JSON.stringify(config.body).match(/:\s*-?\d/g);
+    expect(numbers).toBeNull();
+    await addFault({ kind: 'reshape', shape: 'list' });
+    expect((await call(base, 'GET', '/api/v1/profile')).status).toBe(401);
+  });
+
+  it('hits only the browser whose scope cookie it names', async () => {
+    await addFault({ kind: 'error', status: 503, scope: 'page-1' });
+    const withCookie = (cookie: string) =>
+      call(base, 'GET', '/api/v1/config', { headers: { Cookie: cookie } });
+    expect((await withCookie('lang=uk; fault-scope=page-1')).status).toBe(503);
+    expect((await withCookie('fault-scope=page-2')).status).toBe(200);
+    expect((await call(base, 'GET', '/api/v1/config')).status).toBe(200);
+  });
+
+  it('holds a hanging answer past the client giving up, then serves on', async () => {
+    await addFault({ kind: 'hang', path: '/api/v1/config', count: 1 });
+    const outcome = await new Promise<string>((resolve) => {
+      const req = request(`${base}/api/v1/config`, { timeout: 300 }, () => resolve('answered'));
+      req.on('timeout', () => {
+        req.destroy();
+        resolve('timed out');
+      });
+      req.on('error', () => undefined);
+      req.end();
+    });
+    expect(outcome).toBe('timed out');
+    expect((await call(base, 'GET', '/api/v1/config')).status).toBe(200);
+  });
 
   it('refuses a fault it does not know', async () => {
     expect((await addFault({ kind: 'meltdown' })).status).toBe(422);

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { FAULT_SCOPE_COOKIE, reshapeBody, type Reshape } from './control/faults';
 import { CONTROL_PREFIX, registerControlRoutes } from './control/routes';
 import { readBody } from './http/body';
 import { corsHeaders, isAllowedHost, isAllowedOrigin } from './http/cors';
@@ -72,6 +73,21 @@ function urlHost(host: string): string {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function cookieValue(req: IncomingMessage, name: string): string | undefined {
+  for (const piece of String(req.headers.cookie ?? '').split(';')) {
+    const at = piece.indexOf('=');
+    if (at > 0 && piece.slice(0, at).trim() === name) return piece.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+// A good JSON answer bent out of shape; anything else goes as it was.
+function reshapeReply(reply: Reply, shape: Reshape): Reply {
+  if (reply.status >= 300 || !reply.contentType.startsWith('application/json')) return reply;
+  const body: unknown = JSON.parse(reply.body.toString());
+  return json(reshapeBody(body, shape), reply.status, reply.headers);
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options);
   const state = new AppState(settings);
@@ -94,6 +110,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function answer(
     req: IncomingMessage,
+    res: ServerResponse,
     path: string,
     query: URLSearchParams,
   ): Promise<Reply> {
@@ -113,9 +130,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       throw new HttpError(404, { errorCode: 'notFound' });
     }
     const body = method === 'GET' || method === 'HEAD' ? () => undefined : await readBody(req);
+    let shape: Reshape | undefined;
     if (!path.startsWith(CONTROL_PREFIX)) {
-      const { delayMs, effect } = state.faults.take(path, Boolean(req.headers.authorization));
+      const scope = cookieValue(req, FAULT_SCOPE_COOKIE);
+      const { delayMs, effect } = state.faults.take({
+        path,
+        method,
+        hasBearer: Boolean(req.headers.authorization),
+        scope,
+      });
       if (delayMs > 0) await wait(delayMs);
+      if (effect?.kind === 'hang') {
+        // Held until the client gives up (or the fault is cleared); then the true answer.
+        await state.faults.hold(
+          effect.maxMs,
+          new Promise((resolve) => res.once('close', resolve)),
+          scope,
+        );
+      }
       if (effect?.kind === 'error') return json({ errorCode: 'injectedFault' }, effect.status);
       if (effect?.kind === 'malformed') {
         return new Reply(200, '{"malformed": tru', 'application/json; charset=utf-8');
@@ -123,6 +155,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (effect?.kind === 'unauthorized') {
         throw new HttpError(401, { errorCode: 'tokenExpired' }, { 'WWW-Authenticate': 'Bearer' });
       }
+      if (effect?.kind === 'reshape') shape = effect.shape;
     }
     const ctx: RequestContext = {
       req,
@@ -135,7 +168,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       },
       lang: languageOf(req),
     };
-    return matched.handler(ctx);
+    const reply = await matched.handler(ctx);
+    return shape ? reshapeReply(reply, shape) : reply;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -148,7 +182,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         : {};
     let reply: Reply;
     try {
-      reply = await answer(req, url.pathname, url.searchParams);
+      reply = await answer(req, res, url.pathname, url.searchParams);
     } catch (error) {
       if (error instanceof HttpError) {
         reply = json(error.body, error.status, error.headers);

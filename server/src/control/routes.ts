@@ -35,9 +35,9 @@ export function registerControlRoutes(router: Router, state: AppState): void {
   router.add(
     'DELETE',
     `${CONTROL_PREFIX}/faults`,
-    local(() => {
-      state.faults.clear();
-      return json({ faults: [] });
+    local((ctx) => {
+      state.faults.clear(ctx.query.get('scope') ?? undefined);
+      return json({ faults: state.faults.list() });
     }),
   );
   router.add(

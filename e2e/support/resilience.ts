@@ -1,0 +1,216 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { FAULT_SCOPE_COOKIE } from '../../server/src/control/faults';
+import { openApp, type AppVisit } from './app-page';
+import type { OutputRecord } from './output-record';
+
+// What the resilience runs share: fault switches scoped to one browser profile, so that visits
+// run side by side on one stand-in, a watch for crashes and sign-outs, and the run's figures.
+
+export type ServerFault =
+  | { kind: 'error'; status: number }
+  | { kind: 'malformed' }
+  | { kind: 'reshape'; shape: 'list' | 'texts' | 'nulls' | 'missing' }
+  | { kind: 'hang' }
+  | { kind: 'unauthorized'; count?: number };
+
+/** Every fault an endpoint is tried with while the screen that calls it is open. */
+export const ENDPOINT_FAULTS: readonly ServerFault[] = [
+  { kind: 'error', status: 500 },
+  { kind: 'error', status: 404 },
+  { kind: 'malformed' },
+  { kind: 'reshape', shape: 'list' },
+  { kind: 'reshape', shape: 'texts' },
+  { kind: 'reshape', shape: 'nulls' },
+  { kind: 'reshape', shape: 'missing' },
+  { kind: 'hang' },
+];
+
+export function faultName(fault: ServerFault): string {
+  if (fault.kind === 'error') return `status ${fault.status}`;
+  if (fault.kind === 'reshape') return `reshape ${fault.shape}`;
+  return fault.kind;
+}
+
+/** The client's own time-out, shortened in visits that try hangs so they end in seconds. */
+export const SHORT_CLIENT_TIMEOUT_MS = 4000;
+
+/** Where the app keeps its review prompt's state on the phone. */
+const REVIEW_STATE_KEY = 'zembrik_in_app_review_state';
+
+/** The apology screen of the app's error boundary. */
+const ERROR_BOUNDARY_TEXT = 'Щось пішло не так';
+
+export interface Endpoint {
+  /** The path piece the fault matches, and the method. */
+  path: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+}
+
+export const endpointName = ({ method, path }: Endpoint) => `${method} ${path}`;
+
+class Figures {
+  readonly faultsByEndpoint = new Map<string, number>();
+  readonly screens = new Set<string>();
+  crashes: string[] = [];
+  lostTopUps: string[] = [];
+  unexpectedSignOuts: string[] = [];
+  leakedSecrets = 0;
+
+  faultTried(endpoint: Endpoint): void {
+    const name = endpointName(endpoint);
+    this.faultsByEndpoint.set(name, (this.faultsByEndpoint.get(name) ?? 0) + 1);
+  }
+
+  lines(): string[] {
+    const width = Math.max(...[...this.faultsByEndpoint.keys()].map((name) => name.length), 8);
+    return [
+      'resilience figures',
+      'faults tried per endpoint:',
+      ...[...this.faultsByEndpoint]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([name, count]) => `  ${name.padEnd(width)}  ${count}`),
+      `screens visited: ${this.screens.size} (${[...this.screens].sort().join(', ')})`,
+      `crashes: ${this.crashes.length}`,
+      `lost top-ups: ${this.lostTopUps.length}`,
+      `unexpected sign-outs: ${this.unexpectedSignOuts.length}`,
+      `leaked secrets: ${this.leakedSecrets}`,
+    ];
+  }
+}
+
+export const figures = new Figures();
+
+export interface FaultVisit extends AppVisit {
+  scope: string;
+  /** The stand-in's address. */
+  url: string;
+  /** Page errors and error-boundary catches seen so far. */
+  crashes: string[];
+  setFault(endpoint: Endpoint, fault: ServerFault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Throws when the page crashed or the error boundary shows; counts it in the figures. */
+  assertNoCrash(where: string): Promise<void>;
+  screen(name: string): void;
+}
+
+async function control(url: string, method: string, path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${url}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${method} ${path}: ${answer.status}`);
+  await answer.text();
+}
+
+export interface FaultVisitOptions {
+  /** The page address the visit opens, after the stand-in's address; "/" by default. */
+  path?: string;
+  shortTimeout?: boolean;
+  position?: { latitude: number; longitude: number };
+}
+
+export const KYIV = { latitude: 50.4501, longitude: 30.5234 };
+
+/**
+ * A fresh browser profile whose requests carry a fault scope of their own: the faults it sets hit
+ * nobody else on the stand-in.
+ */
+export async function openFaultVisit(
+  browser: Browser,
+  record: OutputRecord,
+  url: string,
+  options: FaultVisitOptions = {},
+): Promise<FaultVisit> {
+  const scope = randomBytes(6).toString('hex');
+  const app = await openApp(browser, record, 'about:blank');
+  const { context, page } = app;
+  const { hostname } = new URL(url);
+  await context.addCookies([
+    { name: FAULT_SCOPE_COOKIE, value: scope, domain: hostname, path: '/' },
+  ]);
+  await context.grantPermissions(['geolocation'], { origin: url });
+  await context.setGeolocation(options.position ?? KYIV);
+  if (options.shortTimeout) await shortenClientTimeout(page);
+  await page.addInitScript(hideReviewPrompt, { key: REVIEW_STATE_KEY, now: Date.now() });
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.text().includes('[ErrorBoundary]'))
+      crashes.push(`error boundary: ${message.text()}`);
+  });
+  await page.goto(`${url}${options.path ?? '/'}`);
+  return {
+    ...app,
+    scope,
+    url,
+    crashes,
+    setFault: async (endpoint, fault) => {
+      figures.faultTried(endpoint);
+      await control(url, 'POST', 'faults', { ...fault, ...endpoint, scope });
+    },
+    clearFaults: () => control(url, 'DELETE', `faults?scope=${scope}`),
+    assertNoCrash: async (where) => {
+      if ((await page.getByText(ERROR_BOUNDARY_TEXT).count()) > 0) {
+        crashes.push('the error boundary shows');
+      }
+      if (crashes.length === 0) return;
+      const found = crashes.splice(0).map((crash) => `${where}: ${crash}`);
+      figures.crashes.push(...found);
+      throw new Error(found.join('\n'));
+    },
+    screen: (name) => figures.screens.add(name),
+  };
+}
+
+// A driver who has rated the app already: its review prompt would lie over every screen.
+function hideReviewPrompt({ key, now }: { key: string; now: number }): void {
+  if (localStorage.getItem(key) !== null) return;
+  const state = {
+    firstOpenTimestamp: now,
+    hasRated: true,
+    lastDismissedTimestamp: null,
+    dismissCount: 0,
+    isExistingUserOnUpdate: false,
+  };
+  localStorage.setItem(key, JSON.stringify(state));
+}
+
+// The app's client waits 30 s for an answer; a hang is the same road with a shorter wait, so a
+// run tries every endpoint's hang in seconds.
+async function shortenClientTimeout(page: Page): Promise<void> {
+  await page.addInitScript((limit: number) => {
+    const descriptor = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+    if (!descriptor?.set) return;
+    const set = descriptor.set;
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      ...descriptor,
+      set(value: number) {
+        set.call(this, value > 0 ? Math.min(value, limit) : value);
+      },
+    });
+  }, SHORT_CLIENT_TIMEOUT_MS);
+}
+
+/** Runs the tasks with at most `limit` at a time; every one runs, the first failure is thrown. */
+export async function inParallel<T>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<void>,
+): Promise<void> {
+  const failures: unknown[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next++];
+      await task(item).catch((error: unknown) => failures.push(error));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  if (failures.length > 0) {
+    throw new AggregateError(failures, failures.map((failure) => String(failure)).join('\n\n'));
+  }
+}
