@@ -133,7 +133,7 @@ export function FilterModal({
             {modal.canResetToSaved ? (
               <Pressable
                 testID="filter-reset-to-saved"
-                onPress={modal.resetToSaved}
+                onPress={modal.handleResetToSaved}
                 style={styles.link}
               >
                 <Text color="#007AFF" textAlign="center" style={styles.underline}>
@@ -141,7 +141,12 @@ export function FilterModal({
                 </Text>
               </Pressable>
             ) : null}
-            <ButtonCustom type="orange" mt="12px" testID="filter-apply" onPress={modal.apply}>
+            <ButtonCustom
+              type="orange"
+              mt="12px"
+              testID="filter-apply"
+              onPress={modal.handleApplyFilters}
+            >
               {intl.formatMessage({ id: 'map.filter.button.apply' })}
             </ButtonCustom>
           </View>

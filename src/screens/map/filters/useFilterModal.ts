@@ -77,15 +77,17 @@ export function useFilterModal({ visible, externalFilters, onApply, onReset }: F
   const [saveBox, setSaveBox] = useState(false);
   const [saved, setSaved] = useState<SavedState>({ hasSaved: false, savedModel: null });
 
+  // Read once, when the screen is created with its button.
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const loadSavedPreferences = async () => {
       const hasSaved = await hasSavedFilterPreferences();
       const model = hasSaved ? await loadFilterPreferences() : null;
       if (!live) return;
       setSaved({ hasSaved, savedModel: model });
       if (model) setSaveBox(true);
-    })();
+    };
+    void loadSavedPreferences();
     return () => {
       live = false;
     };
@@ -107,7 +109,7 @@ export function useFilterModal({ visible, externalFilters, onApply, onReset }: F
     [places, externalFilters],
   );
 
-  const apply = useCallback(async () => {
+  const handleApplyFilters = useCallback(async () => {
     if (!hasAnySetValue(editing)) return;
     const flat = flatten(editing);
     if (editing.country) dispatch(setAppCountry(editing.country));
@@ -131,7 +133,7 @@ export function useFilterModal({ visible, externalFilters, onApply, onReset }: F
   const { savedModel } = saved;
   const canResetToSaved =
     saved.hasSaved && savedModel !== null && differsFromSaved(editing, savedModel);
-  const resetToSaved = useCallback(() => {
+  const handleResetToSaved = useCallback(() => {
     if (!savedModel) return;
     setEditing(savedModel);
     toast.show({
@@ -147,9 +149,9 @@ export function useFilterModal({ visible, externalFilters, onApply, onReset }: F
     saveBox,
     setSaveBox,
     stationsFound,
-    apply,
+    handleApplyFilters,
     resetAll,
     canResetToSaved,
-    resetToSaved,
+    handleResetToSaved,
   };
 }

@@ -41,19 +41,19 @@ export function PlacesListItemsView({ placesState, fetchPlacesList }: PlacesList
   useEffect(() => {
     loadingNow.current = loading;
   }, [loading]);
-  const load = useCallback(
+  const loadPlaces = useCallback(
     () => void loadNearestPlaces(loadingNow.current, fetchPlacesList),
     [fetchPlacesList],
   );
   useEffect(() => {
-    load();
-  }, [load]);
+    loadPlaces();
+  }, [loadPlaces]);
 
   return (
     <PlaceRows
       testID="nearest-list"
       rows={placesState.entry.rows}
-      onRefresh={load}
+      onRefresh={loadPlaces}
       keyOf={(place) => String(place.id)}
       empty={
         loadedOnce && !loading ? (
@@ -66,8 +66,7 @@ export function PlacesListItemsView({ placesState, fetchPlacesList }: PlacesList
   );
 }
 
-function PermissionBanner() {
-  const intl = useIntl();
+function renderSettings(text: string) {
   return (
     <Pressable
       testID="location-permission-banner"
@@ -75,7 +74,7 @@ function PermissionBanner() {
       onPress={() => void openAppSettings()}
     >
       <Text flex={1} fontSize={12} lineHeight={16} color="#000">
-        {intl.formatMessage({ id: 'location.permission.title' })}
+        {text}
       </Text>
       <View style={styles.bannerIcons}>
         <CharBarIcon size={39} />
@@ -94,14 +93,15 @@ export function NearestTab() {
 
   useEffect(() => {
     let mounted = true;
-    void (async () => {
+    const requestPermissionStatus = async () => {
       const checked = await checkLocationPermission();
       const status =
         checked === 'granted' || checked === 'limited'
           ? checked
           : await requestLocationPermission();
       if (mounted) setPermission(status);
-    })();
+    };
+    void requestPermissionStatus();
 
     // A permission granted in the system settings counts when the driver comes back.
     let lastState = AppState.currentState;
@@ -126,7 +126,7 @@ export function NearestTab() {
   if (permission === 'blocked' || permission === 'denied') {
     return (
       <View>
-        <PermissionBanner />
+        {renderSettings(intl.formatMessage({ id: 'location.permission.title' }))}
         <EmptyState title={intl.formatMessage({ id: 'placesMap.tabs.nearest.noPermission' })} />
       </View>
     );

@@ -16,13 +16,15 @@ export interface PlaceRowsProps {
 
 /** The rows of a lists-sheet tab; pulling down asks again without showing the pull spinner. */
 export function PlaceRows({ rows, onRefresh, keyOf, empty, testID }: PlaceRowsProps) {
-  const open = useOpenListRow();
+  const handleOpenDetail = useOpenListRow();
   return (
     <FlatList
       testID={testID}
       data={rows}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <StationRowView place={item} onPress={() => open(item)} />}
+      renderItem={({ item }) => (
+        <StationRowView place={item} onPress={() => handleOpenDetail(item)} />
+      )}
       ItemSeparatorComponent={StationRowSeparator}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}
