@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openApp, submitSignIn, waitForTabs } from './support/app-page';
 import { launchChromium } from './support/chromium';
@@ -19,10 +19,22 @@ record.captureProcessOutput();
 let browser: Browser;
 let standIn: StandIn;
 
-async function signedIn(run: (page: Page) => Promise<void>): Promise<void> {
-  const app = await openApp(browser, record, standIn.url);
+// The review prompt would cover the screens: this driver has rated the app already.
+async function ratedDriver(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const rated = { firstOpenTimestamp: Date.now(), hasRated: true, dismissCount: 0 };
+    localStorage.setItem('zembrik_in_app_review_state', JSON.stringify(rated));
+  });
+}
+
+async function signedIn(
+  run: (page: Page) => Promise<void>,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const app = await openApp(browser, record, standIn.url, ratedDriver);
   try {
-    await submitSignIn(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    await submitSignIn(app.page, email, password);
     await waitForTabs(app.page);
     await run(app.page);
   } finally {
@@ -134,6 +146,60 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       await page.waitForRequest((request) => /\/api\/v1\/payments\/[^/]+$/.test(request.url()));
       await page.getByTestId('payment-status-polling').waitFor();
     });
+  });
+
+  it('lists a finished session among the transactions', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      await page.getByTestId('account-menu-AccountTransactionHistory').click();
+      await page
+        .getByTestId(/^transaction-\d+$/)
+        .first()
+        .waitFor();
+      assert.ok((await page.getByText('COMPLETED').count()) > 0, 'no finished session listed');
+    });
+  });
+
+  it('clears the unread badge when the notifications are opened, also after a reload', async () => {
+    await signedIn(async (page) => {
+      await page.getByTestId('unread-badge').waitFor();
+      await openAccount(page);
+      await page.getByTestId('account-menu-AccountNotifications').click();
+      await page.getByTestId('notifications-list').waitFor();
+      await page.getByTestId('unread-badge').waitFor({ state: 'detached' });
+
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('unread-badge').count(), 0);
+    });
+  });
+
+  it('deletes an account, which signs out and cannot sign in again', async () => {
+    const email = `leaving-${randomBytes(4).toString('hex')}@morvane.test`;
+    const password = `Pass-${randomBytes(6).toString('hex')}`;
+    const registered = await fetch(`${standIn.url}/api/v1/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, name: 'Leaving Driver' }),
+    });
+    assert.ok(registered.ok, 'the account was not registered');
+
+    await signedIn(
+      async (page) => {
+        await openAccount(page);
+        await page.getByTestId('account-delete').click();
+        await page.getByTestId('account-delete-confirm').click();
+        await page.getByTestId('auth-submit').waitFor();
+        assert.equal(await page.evaluate(() => localStorage.length), 0);
+
+        await submitSignIn(page, email, password);
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByTestId('tab-bar').count(), 0, 'the deleted account signed in');
+      },
+      email,
+      password,
+    );
   });
 
   it('finds a top-up left open when the app is reloaded', async () => {
