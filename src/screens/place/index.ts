@@ -4,4 +4,5 @@ export { Connector, type ConnectorStart, type RenderStartPanel } from '@/screens
 export { EConnectorStatus, isRoamingPlace } from '@/screens/place/connector-status';
 export { ConnectorsList } from '@/screens/place/ConnectorsList';
 export { PlaceDetailView } from '@/screens/place/place-detail.view';
+export { HeartIcon } from '@/screens/place/place-icons';
 export { StartPanelContext } from '@/screens/place/start-panel-context';

@@ -126,3 +126,13 @@ export function SaveIcon({ size = 24, color = '#101820', ...rest }: PlainIconPro
     </Svg>
   );
 }
+
+/** The small clock of the recent-routes button. */
+export function RecentIcon({ size = 16, color = '#000', ...rest }: PlainIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
+      <Circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth={2} />
+      <Path d="M12 7V12L15 14" fill="none" stroke={color} {...LINE} />
+    </Svg>
+  );
+}

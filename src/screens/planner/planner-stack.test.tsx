@@ -10,6 +10,11 @@ import { en } from '@/localisation/en';
 
 import { PlannerStack } from './planner-stack';
 
+jest.mock(
+  'react-native-draggable-flatlist',
+  () => jest.requireActual('./testing/draggable-list-fake').fakeDraggableFlatList,
+);
+
 function renderTab() {
   const signOut = jest.fn(async () => undefined);
   render(
@@ -33,14 +38,14 @@ describe('planner tab', () => {
     setGuestMode(true);
     const { signOut } = renderTab();
     expect(screen.getByText(en['planner.isGuest.message'])).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-PlannerFilters')).toBeNull();
+    expect(screen.queryByTestId('planner-filters')).toBeNull();
     fireEvent.press(screen.getByText('Sign In'));
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   });
 
   it('shows a signed-in driver the route form', async () => {
     renderTab();
-    expect(await screen.findByTestId('placeholder-PlannerFilters')).toBeTruthy();
+    expect(await screen.findByTestId('planner-filters')).toBeTruthy();
     expect(screen.queryByTestId('planner-guest-notice')).toBeNull();
   });
 });

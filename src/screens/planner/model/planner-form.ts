@@ -6,7 +6,9 @@ import type {
   PlannerPointCityData,
   RouteBuildRequest,
   RouteFilterState,
+  RouteResult,
 } from '@/core/types/route';
+import type { PlannerFilterPreferences } from '@/core/types/filters';
 
 import { CONNECTOR_TYPE_IDS, convertMakersToDefs, operatorIdFor } from './planner-tables';
 
@@ -262,4 +264,27 @@ export function toggleKey(selected: readonly string[], key: string): string[] {
 /** Select all, or clear all once at least as many keys as chips are selected. */
 export function toggleAllKeys(selected: readonly string[], keys: readonly string[]): string[] {
   return keys.length > 0 && selected.length >= keys.length ? [] : [...keys];
+}
+
+/** An answer has charging stops when its first group of locations holds any. */
+export function hasChargingStops(
+  answer: Pick<RouteResult, 'locations'> | null | undefined,
+): boolean {
+  const first = Array.isArray(answer?.locations) ? answer.locations[0] : undefined;
+  return Array.isArray(first) && first.length > 0;
+}
+
+/** What the phone keeps when the driver ticks "save my settings". */
+export function plannerPreferencesOf(input: FormInput): PlannerFilterPreferences {
+  return {
+    batteryKWh: input.batteryKWh,
+    avgConsumption: input.avgConsumption,
+    carPeakPower: input.carPeakPower,
+    minGunPower: input.minGunPower,
+    showAlternatives: true,
+    includeOffline: input.includeOffline,
+    connectors: [...input.connectors],
+    operators: [...input.operators],
+    makers: [...input.makers],
+  };
 }

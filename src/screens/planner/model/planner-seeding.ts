@@ -174,3 +174,80 @@ export function storedSettingsRule(
   }
   return { ...sets, ...car };
 }
+
+/** The seeded part of the form. */
+export interface SeededForm extends CarValues, SeededSets {
+  points: PlannerPoint[];
+  /** Each change closes every section. */
+  resetSignal: number;
+  /** Each rise above 0 opens the car settings. */
+  expandSignal: number;
+}
+
+export interface SeedingSources {
+  filterState: RouteFilterState | null;
+  hasRouteResult: boolean;
+  fromSavedRoute: FromSavedRoute | undefined;
+}
+
+function withValues(form: SeededForm, values: SeededValues): SeededForm {
+  const defined = Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  );
+  return { ...form, ...defined };
+}
+
+/**
+ * Rules 1 to 4, in order, for what changed between two renders; `previous` null means the mount,
+ * when every rule runs.
+ */
+export function applySeedingRules(
+  form: SeededForm,
+  previous: SeedingSources | null,
+  next: SeedingSources,
+  now: () => number = Date.now,
+): SeededForm {
+  const changed = <K extends keyof SeedingSources>(key: K) =>
+    previous === null || previous[key] !== next[key];
+  const pointsChanged =
+    previous === null || previous.filterState?.allPoints !== next.filterState?.allPoints;
+  let result = form;
+  if (pointsChanged && next.filterState?.allPoints) {
+    result = { ...result, points: next.filterState.allPoints };
+  }
+  if (changed('filterState') && !next.filterState) {
+    result = withValues(result, defaultsRule());
+    result = { ...result, resetSignal: result.resetSignal + 1, expandSignal: 0 };
+  }
+  if (
+    (changed('filterState') || changed('hasRouteResult') || changed('fromSavedRoute')) &&
+    isNewRouteFlow(next.filterState, next.hasRouteResult, next.fromSavedRoute)
+  ) {
+    console.log(
+      '[PLANNER FILTERS] New route flow detected - clearing points, operators, and connectors',
+    );
+    result = withValues(result, newRouteRule());
+  }
+  if (changed('fromSavedRoute') && next.fromSavedRoute) {
+    try {
+      result = withValues(result, savedRouteRule(next.fromSavedRoute, now));
+    } catch (failure) {
+      console.warn('[PLANNER FILTERS] Failed to apply saved route payload:', failure);
+    }
+  }
+  return result;
+}
+
+/** The form before any rule: the store's values for what rules 1 to 4 do not set. */
+export function unseededForm(sources: SeedingSources): SeededForm {
+  const { filterState, fromSavedRoute } = sources;
+  return {
+    ...initialCarValues(fromSavedRoute, filterState),
+    points: freshPoints(),
+    connectors: filterState?.connectors ?? [],
+    operators: filterState?.operators ?? [],
+    makers: filterState?.makers ?? [],
+    resetSignal: 0,
+    expandSignal: 0,
+  };
+}
