@@ -9,7 +9,12 @@ import { openUrl } from '@/platform/linking';
 import { getTabBarBandHeight } from '@/app/navigation/tab-bar-geometry';
 import { Box, Header } from '@/components';
 
-const TEXT_STYLE = { fontSize: 12, fontWeight: '400', lineHeight: 14 } as const;
+const TEXT_STYLE = {
+  fontSize: 12,
+  fontFamily: 'MontserratRegular',
+  fontWeight: '400',
+  lineHeight: 14,
+} as const;
 const LINK_STYLE = {
   fontSize: 12,
   fontFamily: 'MontserratSemiBold',
