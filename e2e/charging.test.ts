@@ -5,9 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { sharedNetwork } from '../server/src/data/network';
 import type { SeedLocation } from '../server/src/data/types';
-import { call, signIn } from '../server/src/testing/http';
+import { call, signIn, signUp } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
-import { openApp, submitSignIn, waitForTabs } from './support/app-page';
+import { navigateInApp, openApp, submitSignIn, waitForTabs } from './support/app-page';
 import { launchChromium } from './support/chromium';
 import { OutputRecord } from './support/output-record';
 import { startStandIn, type StandIn } from './support/stand-in';
@@ -35,6 +35,27 @@ const roaming = network.locations.find(
 const freeCharger = roaming.chargers.findIndex(
   (charger) => charger.status === 1 && charger.price !== null,
 );
+// A free connector of an online own-network station; its code is the identity, "*" and position.
+const ownStation = network.locations
+  .flatMap((location) => location.stations)
+  .find((station) => station.online && station.connectors.some((c) => c.status === 1));
+const ownConnector = ownStation?.connectors.findIndex((c) => c.status === 1) ?? -1;
+const ownCode = `${ownStation?.identity}*${ownStation?.connectors[ownConnector].id}`;
+
+// Stations that report the plug ask for it first.
+async function pressStart(): Promise<void> {
+  await page.getByTestId('start-session').last().click();
+  if (ownStation?.supportsPreparingStatus) {
+    await page.getByTestId('plug-panel-start').last().click();
+  }
+}
+
+async function enterCharger(code: string): Promise<void> {
+  await navigateInApp(page, 'ScanEnterChargerModal');
+  await page.getByTestId('enter-charger-code').last().fill(code);
+  await page.getByTestId('enter-charger-continue').last().click();
+  await page.getByTestId('choose-energy').last().waitFor({ state: 'visible' });
+}
 
 async function shoot(name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -50,7 +71,11 @@ const energyShown = async () => Number(await page.getByTestId('session-energy').
 describe('charging in the browser', { timeout: 180_000 }, () => {
   before(async () => {
     browser = await launchChromium();
-    standIn = await startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD });
+    standIn = await startStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+      chargeUpdateIntervalMs: 500,
+    });
     const app = await openApp(browser, record, standIn.url);
     context = app.context;
     page = app.page;
@@ -106,6 +131,42 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
       { token },
     );
     assert.deepEqual(history.body.find((entry) => entry.id === session.id)?.status, 'COMPLETED');
+  });
+
+  it('starts an own-network charge from a typed charger id and follows it live until stopped', async () => {
+    await call(standIn.url, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
+    await enterCharger(ownCode);
+    await shoot('choose-energy');
+    await pressStart();
+    await page.getByTestId('charge-screen').last().waitFor({ state: 'visible' });
+    await page.getByTestId('charge-station').getByText(String(ownStation?.identity)).waitFor();
+    // The socket brings the energy as the stand-in's clock runs on.
+    await call(standIn.url, 'POST', '/__control/clock', { body: { offsetSec: 900 } });
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="charge-energy"]')?.textContent) > 0,
+    );
+    await shoot('charge');
+    await page.getByTestId('charge-stop').click();
+    await page.getByTestId('charge-stop-confirm').click();
+    await page.getByText(uk['charge.complete.title']).last().waitFor();
+  });
+
+  it('shows a start refused for a low balance, beside the top-up chip', async () => {
+    const broke = 'broke.e2e@morvane.test';
+    await signUp(standIn.url, broke);
+    await context.clearCookies();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(standIn.url);
+    await submitSignIn(page, broke, 'secret-pass');
+    await waitForTabs(page);
+    await enterCharger(ownCode);
+    await pressStart();
+    await page
+      .getByTestId('start-error')
+      .getByText(uk['errors.createCharge.insufficientBalance'])
+      .waitFor();
+    assert.ok(await page.getByTestId('start-balance').last().isVisible());
+    await shoot('low-balance');
   });
 
   it('printed no token and no password anywhere in the run', async () => {

@@ -95,3 +95,28 @@ export function watchApiTraffic(page: Page): { atRest(): Promise<void> } {
     },
   };
 }
+
+// No screen of the app opens some cards (the enter-charger screen): the test reaches them the
+// way a screen would, through the navigation handed to the tab bar, found on the page's own
+// React tree. Kept as text so that no build helper of the test process leaks into the page.
+const NAVIGATE_IN_PAGE = `(([name, params]) => {
+  const bar = document.querySelector('[data-testid="tab-bar"]');
+  const fiberKey = bar && Object.keys(bar).find((key) => key.startsWith('__reactFiber$'));
+  for (let fiber = fiberKey ? bar[fiberKey] : null; fiber; fiber = fiber.return) {
+    const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+    if (navigation && typeof navigation.navigate === 'function') {
+      navigation.navigate(name, params);
+      return true;
+    }
+  }
+  return false;
+})`;
+
+export async function navigateInApp(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const navigated = await page.evaluate(`${NAVIGATE_IN_PAGE}(${JSON.stringify([name, params])})`);
+  if (!navigated) throw new Error(`No navigation found in the page to open ${name}`);
+}

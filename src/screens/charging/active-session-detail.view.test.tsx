@@ -14,7 +14,7 @@ import { sessionFixture } from './testing/session-fixture';
 const mockRoute: { params: { sessionId: string; placeId?: string } } = {
   params: { sessionId: '57' },
 };
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -150,7 +150,7 @@ describe('session detail screen', () => {
     expect(stopSession).toHaveBeenCalledWith('100042');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(requestPlaceById).toHaveBeenCalledWith('42', undefined, expect.anything());
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('AppTabs');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('AppTabs');
   });
 
   it('polls again every 2 s after a refused stop, without a message of its own', async () => {
@@ -165,7 +165,7 @@ describe('session detail screen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await advance(SESSION_POLL_MS);
     expect(fetchSession).toHaveBeenCalledTimes(afterStop + 1);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 
   it('sends nothing for a session without a charger id and keeps the dialog open', async () => {

@@ -43,7 +43,7 @@ export function ActiveSessionDetailView() {
   const confirmStop = () => {
     const sent = stop(() => {
       if (placeId) void fetchPlaceById({ id: placeId }, false);
-      navigation.navigate(linkTo('AppTabs').path);
+      navigation.popTo(linkTo('AppTabs').path);
     });
     if (sent) setConfirmOpen(false);
   };

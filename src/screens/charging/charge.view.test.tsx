@@ -11,7 +11,7 @@ import { ChargeView } from './charge.view';
 import { createMockCharge } from './demo-mode';
 import { renderCharging } from './testing/render-charging';
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -83,7 +83,7 @@ describe('charge screen', () => {
     expect(post).toHaveBeenCalledWith('/charges/stop/c-1', {}, expect.anything());
     expect(screen.getByText('Charging complete')).toBeTruthy();
     fireEvent.press(screen.getByTestId('charge-done'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('AppTabs');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('AppTabs');
   });
 
   it.each([

@@ -100,7 +100,7 @@ export function ChargeView() {
         {figures.stopped ? (
           <ButtonCustom
             testID="charge-done"
-            onPress={() => navigation.navigate(linkTo('AppTabs').path)}
+            onPress={() => navigation.popTo(linkTo('AppTabs').path)}
           >
             {t('charge.complete.button')}
           </ButtonCustom>
