@@ -86,6 +86,9 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
 
   it('tops up 100 ₴ on the invoice page and the balance grows by 100 ₴', async () => {
     await signedIn(async (page) => {
+      const pill = page.getByTestId('balance-pill');
+      await pill.waitFor();
+      const pillBefore = await pill.innerText();
       await openAccount(page);
       const before = await balanceText(page);
 
@@ -103,6 +106,10 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
         await page.waitForTimeout(200);
       }
       assert.equal(hryvnia(await balanceText(page)), hryvnia(before) + 100);
+
+      await page.getByRole('button', { name: /Мапа|Map/ }).click();
+      await pill.waitFor();
+      assert.equal(hryvnia(await pill.innerText()), hryvnia(pillBefore) + 100);
     });
   });
 
