@@ -95,6 +95,19 @@ async function openFilters(page: Page): Promise<void> {
   await page.getByTestId('filter-apply').waitFor({ state: 'visible' });
 }
 
+/** Where an element rests once its entering slide is over: the same box two frames apart. */
+async function settledBox(page: Page, testID: string) {
+  const locator = page.getByTestId(testID);
+  for (let last = await locator.boundingBox(); ;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+  }
+}
+
 /** Drags the power handle from "0+" to the stop `index` of six. */
 async function dragPowerTo(page: Page, index: number): Promise<void> {
   const box = await page.getByTestId('power-slider').boundingBox();
@@ -255,11 +268,18 @@ describe('station map filters, buttons, lists and search', { timeout: 300_000 },
     );
   });
 
-  it('shows the settings banner when the location permission is refused', async () => {
+  it('shows the settings banner when the location permission is refused; a drag closes the sheet', async () => {
     await visit(async (page) => {
       await page.getByTestId('map-lists-button').click();
       await page.getByTestId('location-permission-banner').waitFor();
       await page.getByText(uk['placesMap.tabs.nearest.noPermission']).waitFor();
+
+      const header = await settledBox(page, 'lists-sheet-header');
+      await page.mouse.move(header.x + 100, header.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(header.x + 100, header.y + 200, { steps: 20 });
+      await page.mouse.up();
+      await page.getByTestId('lists-sheet').waitFor({ state: 'detached' });
     });
   });
 
