@@ -18,7 +18,7 @@ export interface StopSliderProps {
 }
 
 /** The index of the stop nearest to a value. */
-export function nearestStopIndex(stops: readonly number[], value: number): number {
+function nearestStopIndex(stops: readonly number[], value: number): number {
   let best = 0;
   stops.forEach((stop, index) => {
     if (Math.abs(stop - value) < Math.abs(stops[best] - value)) best = index;
