@@ -25,6 +25,7 @@ const TABLE: [string, string, string[]][] = [
   ['MapViewIcon', '0 0 64 64', Array(3).fill('currentColor')],
   ['SateliteViewIcon', '0 0 48 48', Array(2).fill('currentColor')],
   ['NavigationIcon', '0 0 24 24', ['black']],
+  ['MinusIcon', '0 0 15 16', ['currentColor']],
   ['PlusIcon', '0 0 15 16', Array(2).fill('currentColor')],
 ];
 

@@ -228,6 +228,16 @@ export const NavigationIcon = createIcon({
   path: <Path d="M3 3L21 10.5L13 13L10.5 21Z" stroke="black" fill="none" {...LINE} />,
 });
 
+export const MinusIcon = createIcon({
+  displayName: 'MinusIcon',
+  viewBox: '0 0 15 16',
+  path: (
+    <G fill="none">
+      <Path d="M1.5 8H13.5" stroke="currentColor" {...LINE} />
+    </G>
+  ),
+});
+
 export const PlusIcon = createIcon({
   displayName: 'PlusIcon',
   viewBox: '0 0 15 16',

@@ -146,23 +146,3 @@ export function ConnectorStartSessionActions({
     </VStack>
   );
 }
-
-/** The start with the whole balance: what every card's panel shows. */
-export function BalanceStartSessionView(props: ConnectorStart) {
-  return (
-    <ConnectorStartSessionActions {...props} mode={EStartOptionsMode.BALANCE} startValue={0} />
-  );
-}
-
-/** The body of an open card's start panel. The limit tabs stay behind a switch nothing turns on. */
-export function ConnectorStartSessionView(props: ConnectorStart) {
-  return (
-    <VStack mr="16px" space="16px">
-      <BalanceStartSessionView {...props} />
-    </VStack>
-  );
-}
-
-export const renderConnectorStart = (start: ConnectorStart) => (
-  <ConnectorStartSessionView {...start} />
-);

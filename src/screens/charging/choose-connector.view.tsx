@@ -12,7 +12,7 @@ import { ConnectorsList } from '@/screens/place';
 
 import { ChooseScreenFrame, DemoNotice } from './choose-screen-frame';
 import { hasErrorCode } from './choose-rules';
-import { renderConnectorStart } from './ConnectorStartSessionActions';
+import { renderConnectorStart } from './ConnectorStartSessionView';
 import { createMockPlace, isDemoPlaceId } from './demo-mode';
 
 export const PLACE_RELOAD_MS = 30_000;

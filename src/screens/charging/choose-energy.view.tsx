@@ -18,7 +18,7 @@ import {
   hasErrorCode,
   isStartableStatus,
 } from './choose-rules';
-import { renderConnectorStart } from './ConnectorStartSessionActions';
+import { renderConnectorStart } from './ConnectorStartSessionView';
 import { createMockPlace, isDemoPlaceId } from './demo-mode';
 
 type EnergyRoute = RouteProp<

@@ -5,7 +5,7 @@ export { ActiveSessionsView } from '@/screens/charging/active-sessions.view';
 export { ChargeView } from '@/screens/charging/charge.view';
 export { ChooseConnectorView } from '@/screens/charging/choose-connector.view';
 export { ChooseEnergyView } from '@/screens/charging/choose-energy.view';
-export { renderConnectorStart } from '@/screens/charging/ConnectorStartSessionActions';
+export { renderConnectorStart } from '@/screens/charging/ConnectorStartSessionView';
 export { HistoryDetailView } from '@/screens/charging/history-detail.view';
 export { ScanEnterChargerView } from '@/screens/charging/scan-enter-charger.view';
 export { useCharge } from '@/screens/charging/useCharge';
