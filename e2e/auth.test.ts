@@ -121,7 +121,8 @@ describe('sign-in stack against the local stand-in', { timeout: 240_000 }, () =>
       await page.getByTestId('language-menu-trigger').click();
       await page.getByTestId('language-option-en').click();
       await page.getByText(en['auth.title']).waitFor({ state: 'visible' });
-      assert.equal(await page.getByTestId('language-option-en').count(), 0, 'the menu stayed');
+      // The title turns first; the menu closes once the choice is stored.
+      await page.getByTestId('language-option-en').waitFor({ state: 'detached', timeout: 5_000 });
 
       await page.getByTestId('language-menu-trigger').click();
       await page.getByTestId('language-option-uk').click();
