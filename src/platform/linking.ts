@@ -14,3 +14,7 @@ export function subscribeToUrls(listener: (url: string) => void): () => void {
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -24,3 +24,8 @@ export function subscribeToUrls(_listener: (url: string) => void): () => void {
 export async function openUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
 }
+
+// A browser opens web addresses only; no app is installed behind another scheme.
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return /^https?:\/\//i.test(url);
+}
