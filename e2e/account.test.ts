@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { openApp, submitSignIn, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import { ratedDriver, signInToTabs, submitSignIn, withApp } from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 // The account tab signed in: the top-up through the stand-in's invoice page and its status.
 
@@ -19,27 +19,21 @@ record.captureProcessOutput();
 let browser: Browser;
 let standIn: StandIn;
 
-// The review prompt would cover the screens: this driver has rated the app already.
-async function ratedDriver(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const rated = { firstOpenTimestamp: Date.now(), hasRated: true, dismissCount: 0 };
-    localStorage.setItem('zembrik_in_app_review_state', JSON.stringify(rated));
-  });
-}
-
 async function signedIn(
   run: (page: Page) => Promise<void>,
   email = DEMO_EMAIL,
   password = DEMO_PASSWORD,
 ): Promise<void> {
-  const app = await openApp(browser, record, standIn.url, ratedDriver);
-  try {
-    await submitSignIn(app.page, email, password);
-    await waitForTabs(app.page);
-    await run(app.page);
-  } finally {
-    await app.close();
-  }
+  await withApp(
+    browser,
+    record,
+    standIn.url,
+    async (page) => {
+      await signInToTabs(page, email, password);
+      await run(page);
+    },
+    ratedDriver,
+  );
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -73,16 +67,13 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
   before(async () => {
-    [browser, standIn] = await Promise.all([
-      launchChromium(),
-      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
-    ]);
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
   });
 
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  after(() => closeAll(browser, standIn));
 
   it('tops up 100 ₴ on the invoice page and the balance grows by 100 ₴', async () => {
     await signedIn(async (page) => {

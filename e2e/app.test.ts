@@ -7,11 +7,12 @@ import type { Browser, Page, Response } from 'playwright-core';
 
 import { uk } from '../src/localisation/uk';
 import {
+  enterAsGuest,
   openApp,
+  signInToTabs,
   STEP_TIMEOUT_MS,
   storedTokens,
   submitSignIn,
-  waitForSignInScreen,
   waitForTabs,
   watchApiTraffic,
 } from './support/app-page';
@@ -104,9 +105,7 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
 
   it('starts, and a guest reaches the tabs', async () => {
     await visit({}, async (page, exchanges) => {
-      await waitForSignInScreen(page);
-      await page.getByTestId('auth-guest').click();
-      await waitForTabs(page);
+      await enterAsGuest(page);
       await record.plantMarkers(page);
 
       assert.equal(await page.getByTestId('auth-submit').count(), 0);
@@ -125,8 +124,7 @@ describe('web build against the local stand-in', { timeout: 240_000 }, () => {
       // The profile is asked for beside the tabs' first render, so it may answer after it.
       const profileAnswer = answerTo(page, '/api/v1/profile', STEP_TIMEOUT_MS * 2);
       // Capitals typed in the address still match the account.
-      await submitSignIn(page, 'Driver.E2E@Morvane.test', DEMO_PASSWORD);
-      await waitForTabs(page);
+      await signInToTabs(page, 'Driver.E2E@Morvane.test', DEMO_PASSWORD);
       await profileAnswer;
 
       const tokens = await storedTokens(page);

@@ -7,10 +7,17 @@ import type { Browser, Page } from 'playwright-core';
 import { message } from '../server/src/http/messages';
 import { en } from '../src/localisation/en';
 import { uk } from '../src/localisation/uk';
-import { openApp, submitSignIn, waitForSignInScreen, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import {
+  enterAsGuest,
+  signInToTabs,
+  submitSignIn,
+  waitForSignInScreen,
+  waitForTabs,
+  withApp,
+} from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 // The sign-in stack's other roads: sign-up, recovery with the e-mailed code, the language menu
 // and the document pages, against a stand-in of this file's own.
@@ -24,15 +31,11 @@ record.captureProcessOutput();
 let browser: Browser;
 let standIn: StandIn;
 
-async function visit(run: (page: Page) => Promise<void>): Promise<void> {
-  const app = await openApp(browser, record, standIn.url);
-  try {
-    await waitForSignInScreen(app.page);
-    await run(app.page);
-  } finally {
-    await app.close();
-  }
-}
+const visit = (run: (page: Page) => Promise<void>) =>
+  withApp(browser, record, standIn.url, async (page) => {
+    await waitForSignInScreen(page);
+    await run(page);
+  });
 
 async function fillSignUp(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth-sign-up-link').click();
@@ -53,16 +56,13 @@ async function mailedCode(email: string): Promise<string> {
 
 describe('sign-in stack against the local stand-in', { timeout: 240_000 }, () => {
   before(async () => {
-    [browser, standIn] = await Promise.all([
-      launchChromium(),
-      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
-    ]);
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
   });
 
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  after(() => closeAll(browser, standIn));
 
   it('signs a new account up, and the account signs in on another visit', async () => {
     const email = `${fresh('new')}@morvane.test`;
@@ -72,8 +72,7 @@ describe('sign-in stack against the local stand-in', { timeout: 240_000 }, () =>
       await waitForTabs(page);
     });
     await visit(async (page) => {
-      await submitSignIn(page, email, password);
-      await waitForTabs(page);
+      await signInToTabs(page, email, password);
     });
   });
 
@@ -131,22 +130,18 @@ describe('sign-in stack against the local stand-in', { timeout: 240_000 }, () =>
       // The choice carries past the sign-in screen: the guest's tabs speak English too.
       await page.getByTestId('language-menu-trigger').click();
       await page.getByTestId('language-option-en').click();
-      await page.getByTestId('auth-guest').click();
-      await waitForTabs(page);
+      await enterAsGuest(page);
       await page.getByText(en['tabBar.title.planner']).waitFor({ state: 'visible' });
     });
   });
 
   it('serves the user agreement as a page without scripts', async () => {
-    const app = await openApp(browser, record, `${standIn.url}/offer`);
-    try {
-      const answer = await app.page.reload();
+    await withApp(browser, record, `${standIn.url}/offer`, async (page) => {
+      const answer = await page.reload();
       assert.equal(answer?.status(), 200);
       assert.match(answer?.headers()['content-security-policy'] ?? '', /default-src 'none'/);
-      assert.ok((await app.page.locator('body').innerText()).trim().length > 100);
-    } finally {
-      await app.close();
-    }
+      assert.ok((await page.locator('body').innerText()).trim().length > 100);
+    });
   });
 
   it('printed no password anywhere in the run', async () => {

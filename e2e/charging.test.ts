@@ -7,10 +7,10 @@ import { sharedNetwork } from '../server/src/data/network';
 import type { SeedLocation } from '../server/src/data/types';
 import { call, signIn, signUp } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
-import { navigateInApp, openApp, submitSignIn, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import { navigateInApp, openApp, openStation, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 const DEMO_EMAIL = 'charging.e2e@morvane.test';
 const DEMO_PASSWORD = 'Charging-e2e-2026';
@@ -61,17 +61,11 @@ async function shoot(name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openStation(id: number): Promise<void> {
-  await page.goto(`${standIn.url}/station?id=${id}`);
-  await page.getByTestId('place-detail').waitFor({ state: 'visible' });
-}
-
 const energyShown = async () => Number(await page.getByTestId('session-energy').last().innerText());
 
 describe('charging in the browser', { timeout: 180_000 }, () => {
   before(async () => {
-    browser = await launchChromium();
-    standIn = await startStandIn({
+    [browser, standIn] = await launchWithStandIn({
       demoEmail: DEMO_EMAIL,
       demoPassword: DEMO_PASSWORD,
       chargeUpdateIntervalMs: 500,
@@ -79,19 +73,16 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
     const app = await openApp(browser, record, standIn.url);
     context = app.context;
     page = app.page;
-    await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await waitForTabs(page);
+    await signInToTabs(page, DEMO_EMAIL, DEMO_PASSWORD);
   });
 
   after(async () => {
     await call(standIn.url, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
-    await context?.close();
-    await browser?.close();
-    await standIn?.close();
+    await closeAll(context, browser, standIn);
   });
 
   it('starts a roaming session, follows its energy, shows it over the map and stops it', async () => {
-    await openStation(roaming.id);
+    await openStation(page, standIn.url, roaming.id);
     await page.getByTestId(`connector-${freeCharger}`).click();
     await page.getByTestId('start-session').click();
     await page.getByTestId('active-session-detail').waitFor({ state: 'visible' });
@@ -157,8 +148,7 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
     await context.clearCookies();
     await page.evaluate(() => localStorage.clear());
     await page.goto(standIn.url);
-    await submitSignIn(page, broke, 'secret-pass');
-    await waitForTabs(page);
+    await signInToTabs(page, broke, 'secret-pass');
     await enterCharger(ownCode);
     await pressStart();
     await page

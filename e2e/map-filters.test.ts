@@ -5,10 +5,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { uk } from '../src/localisation/uk';
-import { openApp, submitSignIn, waitForTabs, watchApiTraffic } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import {
+  ratedDriver,
+  signInToTabs,
+  waitForTabs,
+  watchApiTraffic,
+  withApp,
+} from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 // The station map's filters, quick filters, buttons, lists sheet and search, against a stand-in
 // of this file's own.
@@ -29,30 +35,24 @@ interface Station {
   roaming?: boolean;
 }
 
-// The review prompt would cover the map: this driver has rated the app already.
-async function ratedDriver(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const rated = { firstOpenTimestamp: Date.now(), hasRated: true, dismissCount: 0 };
-    localStorage.setItem('zembrik_in_app_review_state', JSON.stringify(rated));
-  });
-}
-
 async function visit(
   run: (page: Page) => Promise<void>,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<void> {
-  const app = await openApp(browser, record, standIn.url, async (context) => {
-    await ratedDriver(context);
-    await prepare?.(context);
-  });
-  try {
-    await submitSignIn(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-    await waitForTabs(app.page);
-    await app.page.getByTestId('map-filter-button').waitFor();
-    await run(app.page);
-  } finally {
-    await app.close();
-  }
+  await withApp(
+    browser,
+    record,
+    standIn.url,
+    async (page) => {
+      await signInToTabs(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByTestId('map-filter-button').waitFor();
+      await run(page);
+    },
+    async (context) => {
+      await ratedDriver(context);
+      await prepare?.(context);
+    },
+  );
 }
 
 const isMapQuery = (request: Request) =>
@@ -123,16 +123,13 @@ async function dragPowerTo(page: Page, index: number): Promise<void> {
 
 describe('station map filters, buttons, lists and search', { timeout: 300_000 }, () => {
   before(async () => {
-    [browser, standIn] = await Promise.all([
-      launchChromium(),
-      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
-    ]);
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
   });
 
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  after(() => closeAll(browser, standIn));
 
   it('applies CCS2 and 120 kW in one query, keeps the saved filters across a reload and resets', async () => {
     await visit(async (page) => {

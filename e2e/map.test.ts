@@ -4,10 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { call, signIn } from '../server/src/testing/http';
-import { openApp, submitSignIn, waitForSignInScreen, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import { enterAsGuest, openApp, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 const DEMO_EMAIL = 'map.e2e@morvane.test';
 const DEMO_PASSWORD = 'Map-e2e-12345';
@@ -76,9 +76,7 @@ async function waitForMap(page: Page): Promise<void> {
 }
 
 async function startAsGuest(page: Page): Promise<void> {
-  await waitForSignInScreen(page);
-  await page.getByTestId('auth-guest').click();
-  await waitForTabs(page);
+  await enterAsGuest(page);
   await waitForMap(page);
 }
 
@@ -101,14 +99,13 @@ function outsideRequests(page: Page): string[] {
 
 describe('station map', { timeout: 240_000 }, () => {
   before(async () => {
-    browser = await launchChromium();
-    standIn = await startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD });
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
   });
 
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  after(() => closeAll(browser, standIn));
 
   it('shows a guest clusters that add up to every location of the default query, from this machine only', async () => {
     const app = await openApp(browser, record, standIn.url);
@@ -209,8 +206,7 @@ describe('station map', { timeout: 240_000 }, () => {
 
     const app = await openApp(browser, record, standIn.url);
     try {
-      await submitSignIn(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-      await waitForTabs(app.page);
+      await signInToTabs(app.page, DEMO_EMAIL, DEMO_PASSWORD);
       const widget = app.page.getByTestId('charge-widget');
       await widget.waitFor({ state: 'visible' });
       assert.match(await widget.innerText(), /12\s?(min|хв)/);

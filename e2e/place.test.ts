@@ -7,10 +7,10 @@ import { sharedNetwork } from '../server/src/data/network';
 import { currencyOf } from '../server/src/data/records';
 import type { SeedLocation } from '../server/src/data/types';
 import { uk } from '../src/localisation/uk';
-import { openApp, submitSignIn, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import { openApp, openStation, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 const DEMO_EMAIL = 'place.e2e@morvane.test';
 const DEMO_PASSWORD = 'Place-e2e-2026';
@@ -55,12 +55,6 @@ const HAND_OFF_STAND_INS = `
 const captured = () =>
   page.evaluate(() => (window as unknown as { __captured: Captured }).__captured);
 
-// A station link in the page address reaches the map screen, which opens the location.
-async function openStation(id: number): Promise<void> {
-  await page.goto(`${standIn.url}/station?id=${id}`);
-  await page.getByTestId('place-detail').waitFor({ state: 'visible' });
-}
-
 async function favouriteIds(): Promise<number[]> {
   const answer = await page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/api/v1/favorites',
@@ -71,24 +65,23 @@ async function favouriteIds(): Promise<number[]> {
 
 describe('location detail in the browser', { timeout: 180_000 }, () => {
   before(async () => {
-    browser = await launchChromium();
-    standIn = await startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD });
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
     const app = await openApp(browser, record, standIn.url);
     context = app.context;
     page = app.page;
     await context.addInitScript({ content: HAND_OFF_STAND_INS });
-    await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await waitForTabs(page);
+    await signInToTabs(page, DEMO_EMAIL, DEMO_PASSWORD);
   });
 
   after(async () => {
-    await context?.close();
-    await browser?.close();
-    await standIn?.close();
+    await closeAll(context, browser, standIn);
   });
 
   it('opens a station from the map with its connectors, state and price', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     await page.getByTestId('place-header').waitFor();
     const card = page.getByTestId(`connector-${freeCharger}`);
     const price = abroad.chargers[freeCharger].price;
@@ -99,7 +92,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('favourites the station, finds it in the favourites tab and takes it back', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     const added = favouriteIds();
     await page.getByTestId('place-heart').click();
     await page.getByTestId('heart-filled').waitFor();
@@ -121,7 +114,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('rates the station and thanks for the vote', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     await page.getByTestId('place-action-rate').click();
     const vote = page.waitForRequest((request) =>
       request.url().endsWith(`/api/v1/location/${abroad.id}/vote`),
@@ -134,7 +127,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('sends a comment and says it waits for moderation', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     await page.getByTestId('place-tab-comments').click();
     const listed = await page.getByTestId('comment-item').count();
     await page.getByTestId('comment-write').click();
@@ -150,7 +143,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('shares a link that carries the station id', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     await page.getByTestId('place-action-share').click();
     await page.waitForFunction(
       () => (window as unknown as { __captured: Captured }).__captured.shared.length > 0,
@@ -162,7 +155,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('gives directions to the station in Google Maps', async () => {
-    await openStation(abroad.id);
+    await openStation(page, standIn.url, abroad.id);
     await page.getByTestId('place-action-directions').click();
     await page.getByTestId('directions-app-google-maps').click();
     await page.waitForFunction(
@@ -174,7 +167,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
   });
 
   it('says that a location that does not exist was not found', async () => {
-    await openStation(MISSING_ID);
+    await openStation(page, standIn.url, MISSING_ID);
     await page.getByText(uk['place.notFound']).waitFor();
     assert.equal(await page.getByTestId('place-header').count(), 0);
   });

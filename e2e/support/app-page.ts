@@ -31,6 +31,30 @@ export async function openApp(
   return { context, page, close: () => context.close() };
 }
 
+/** Opens the app as `openApp` does, runs `run` on its page, and closes the visit whatever happens. */
+export async function withApp(
+  browser: Browser,
+  record: OutputRecord,
+  url: string,
+  run: (page: Page) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, record, url, prepare);
+  try {
+    await run(app.page);
+  } finally {
+    await app.close();
+  }
+}
+
+// The review prompt would cover the screens: this driver has rated the app already.
+export async function ratedDriver(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const rated = { firstOpenTimestamp: Date.now(), hasRated: true, dismissCount: 0 };
+    localStorage.setItem('zembrik_in_app_review_state', JSON.stringify(rated));
+  });
+}
+
 export async function waitForSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('auth-submit').waitFor({ state: 'visible' });
 }
@@ -44,6 +68,23 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await page.getByTestId('auth-email').fill(email);
   await page.getByTestId('auth-password').fill(password);
   await page.getByTestId('auth-submit').click();
+}
+
+export async function signInToTabs(page: Page, email: string, password: string): Promise<void> {
+  await submitSignIn(page, email, password);
+  await waitForTabs(page);
+}
+
+export async function enterAsGuest(page: Page): Promise<void> {
+  await waitForSignInScreen(page);
+  await page.getByTestId('auth-guest').click();
+  await waitForTabs(page);
+}
+
+// A station link in the page address reaches the map screen, which opens the location.
+export async function openStation(page: Page, url: string, id: number): Promise<void> {
+  await page.goto(`${url}/station?id=${id}`);
+  await page.getByTestId('place-detail').waitFor({ state: 'visible' });
 }
 
 export interface StoredTokens {
