@@ -10,6 +10,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { Box, Input, Pressable, Text } from '@/components/kit';
 import { EyeIcon, EyeOffIcon } from '@/screens/auth/account-icons';
+import { confirmPasswordRules, passwordRules } from '@/screens/auth/auth-form';
 
 export interface AuthFieldProps<T extends FieldValues> {
   control: Control<T>;
@@ -88,5 +89,49 @@ export function AuthField<T extends FieldValues>({
         </Box>
       )}
     />
+  );
+}
+
+export interface FieldTexts {
+  label: string;
+  placeholder: string;
+  testID: string;
+}
+
+export interface NewPasswordFieldsProps<T extends FieldValues> {
+  control: Control<T>;
+  translate: (id: string) => string;
+  password: FieldTexts;
+  confirmation: FieldTexts;
+  trim?: boolean;
+}
+
+/** A new password typed twice: the form's `password` and `confirmPassword`, which must match it. */
+export function NewPasswordFields<T extends { password: string; confirmPassword: string }>({
+  control,
+  translate,
+  password,
+  confirmation,
+  trim = false,
+}: NewPasswordFieldsProps<T>) {
+  return (
+    <>
+      <AuthField
+        control={control}
+        name={'password' as FieldPath<T>}
+        rules={passwordRules(translate)}
+        {...password}
+        trim={trim}
+        secret
+      />
+      <AuthField
+        control={control}
+        name={'confirmPassword' as FieldPath<T>}
+        rules={confirmPasswordRules(translate, 'password')}
+        {...confirmation}
+        trim={trim}
+        secret
+      />
+    </>
   );
 }

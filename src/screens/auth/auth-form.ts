@@ -11,6 +11,9 @@ export const PASSWORD_MIN_LENGTH = 6;
 type Rules = RegisterOptions<FieldValues, string>;
 type Translate = (id: string) => string;
 
+/** A field labelled with its own placeholder text. */
+export const fieldTexts = (t: Translate, id: string) => ({ label: t(id), placeholder: t(id) });
+
 export const requiredRules = (t: Translate): Rules => ({ required: t('error.field.required') });
 
 export const emailRules = (t: Translate, pattern: RegExp): Rules => ({

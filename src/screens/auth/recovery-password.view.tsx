@@ -8,12 +8,11 @@ import { ButtonCustom } from '@/components/ButtonCustom';
 import { Text, toast, VStack } from '@/components/kit';
 import { useAuth } from '@/core/auth';
 import { useErrorHandler } from '@/core/errors';
-import { AuthField } from '@/screens/auth/auth-field';
+import { AuthField, NewPasswordFields } from '@/screens/auth/auth-field';
 import {
   applyFormFailure,
-  confirmPasswordRules,
+  fieldTexts,
   handledFailure,
-  passwordRules,
   requiredRules,
 } from '@/screens/auth/auth-form';
 import { AuthFormFrame } from '@/screens/auth/auth-form-frame';
@@ -102,25 +101,16 @@ export function RecoveryPasswordView() {
           testID="recovery-code"
         />
         {/* Trimmed like the sign-in form, which could never send blanks at a password's edges. */}
-        <AuthField
+        {/* Trimmed like the sign-in form, which could never send blanks at a password's edges. */}
+        <NewPasswordFields
           control={control}
-          name="password"
-          rules={passwordRules(t)}
-          label={t('auth.field.password')}
-          placeholder={t('auth.field.password')}
-          testID="recovery-password"
+          translate={t}
+          password={{ ...fieldTexts(t, 'auth.field.password'), testID: 'recovery-password' }}
+          confirmation={{
+            ...fieldTexts(t, 'auth.field.confirmPassword'),
+            testID: 'recovery-confirm-password',
+          }}
           trim
-          secret
-        />
-        <AuthField
-          control={control}
-          name="confirmPassword"
-          rules={confirmPasswordRules(t, 'password')}
-          label={t('auth.field.confirmPassword')}
-          placeholder={t('auth.field.confirmPassword')}
-          testID="recovery-confirm-password"
-          trim
-          secret
         />
         <ButtonCustom
           testID="recovery-reset"

@@ -8,13 +8,12 @@ import { ButtonCustom } from '@/components/ButtonCustom';
 import { VStack } from '@/components/kit';
 import { useAuth } from '@/core/auth';
 import { useErrorHandler } from '@/core/errors';
-import { AuthField } from '@/screens/auth/auth-field';
+import { AuthField, NewPasswordFields } from '@/screens/auth/auth-field';
 import {
   applyFormFailure,
-  confirmPasswordRules,
   emailRules,
+  fieldTexts,
   handledFailure,
-  passwordRules,
   requiredRules,
   STRICT_EMAIL_PATTERN,
 } from '@/screens/auth/auth-form';
@@ -69,8 +68,6 @@ export function SignUpView() {
 
   const handleErrorSubmit = () => Keyboard.dismiss();
 
-  const fieldText = (id: string) => ({ label: t(id), placeholder: t(id) });
-
   return (
     <AuthFormFrame title={t('auth.signUp.headTitle')}>
       <VStack space="16px">
@@ -78,7 +75,7 @@ export function SignUpView() {
           control={control}
           name="firstName"
           rules={requiredRules(t)}
-          {...fieldText('auth.field.firstName')}
+          {...fieldTexts(t, 'auth.field.firstName')}
           testID="sign-up-first-name"
           trim
         />
@@ -86,28 +83,20 @@ export function SignUpView() {
           control={control}
           name="email"
           rules={emailRules(t, STRICT_EMAIL_PATTERN)}
-          {...fieldText('auth.field.email')}
+          {...fieldTexts(t, 'auth.field.email')}
           testID="sign-up-email"
           keyboardType="email-address"
           trim
         />
-        <AuthField
+        <NewPasswordFields
           control={control}
-          name="password"
-          rules={passwordRules(t)}
-          {...fieldText('auth.field.password')}
-          testID="sign-up-password"
+          translate={t}
+          password={{ ...fieldTexts(t, 'auth.field.password'), testID: 'sign-up-password' }}
+          confirmation={{
+            ...fieldTexts(t, 'auth.field.confirmPassword'),
+            testID: 'sign-up-confirm-password',
+          }}
           trim
-          secret
-        />
-        <AuthField
-          control={control}
-          name="confirmPassword"
-          rules={confirmPasswordRules(t, 'password')}
-          {...fieldText('auth.field.confirmPassword')}
-          testID="sign-up-confirm-password"
-          trim
-          secret
         />
         <ButtonCustom
           testID="sign-up-submit"
