@@ -160,7 +160,8 @@ function findClosestPointOnPolyline(
   return index;
 }
 
-function calculatePolylineDistance(
+/** km along the line from one index up to a later one; 0 when `to` is not after `from`. */
+export function calculatePolylineDistance(
   polyline: readonly PolylinePoint[],
   from: number,
   to: number,

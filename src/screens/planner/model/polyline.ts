@@ -1,4 +1,8 @@
-import { calculateDistance, type PolylinePoint } from '@/core/services/arithmetic';
+import {
+  calculateDistance,
+  calculatePolylineDistance,
+  type PolylinePoint,
+} from '@/core/services/arithmetic';
 
 // Measures along the directions line: the nearest point of a place and lengths between points.
 
@@ -23,23 +27,6 @@ export function findClosestPointOnPolyline(
     }
   }
   return { index, distance };
-}
-
-/** km along the line from one index up to a later one; 0 when `to` is not after `from`. */
-export function calculatePolylineDistance(
-  polyline: readonly PolylinePoint[],
-  from: number,
-  to: number,
-): number {
-  if (from >= to) return 0;
-  const end = Math.min(polyline.length - 1, to);
-  let total = 0;
-  for (let i = Math.max(0, from); i < end; i++) {
-    const a = polyline[i];
-    const b = polyline[i + 1];
-    if (a && b) total += calculateDistance(a.latitude, a.longitude, b.latitude, b.longitude);
-  }
-  return total;
 }
 
 /** km along the line between two indexes, whichever comes first. */

@@ -1,5 +1,6 @@
 import {
   calculateDistance,
+  calculatePolylineDistance,
   calculateRouteSegmentsWithBattery,
   type ChargingOptions,
   type RouteSegment,
@@ -9,7 +10,7 @@ import type { DirectionsRoute } from '@/core/services/directions';
 import type { AvailableCountry } from '@/core/types/config';
 import type { LatLngPoint, RouteStation } from '@/core/types/route';
 
-import { calculatePolylineDistance, findClosestPointOnPolyline } from './polyline';
+import { findClosestPointOnPolyline } from './polyline';
 import { arrivalCharge, TARGET_SOC } from './route-stations';
 
 // The figures of the route details: per stop, per leg and for the whole trip.
