@@ -6,22 +6,13 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { linkTo } from '@/app/navigation/routes';
-import {
-  Box,
-  ButtonCustom,
-  Center,
-  Header,
-  HStack,
-  Modal,
-  Spinner,
-  Text,
-  VStack,
-} from '@/components';
+import { Box, ButtonCustom, Center, Header, HStack, Spinner, Text, VStack } from '@/components';
 import { usePlaces } from '@/core/hooks/usePlaces';
 import { formatCurrency } from '@/core/services/countries';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { badgeColour, formatDateTime, formatKwh } from './session-format';
+import { StopConfirmModal } from './stop-confirm-modal';
 import { useActiveSession } from './use-active-session';
 
 type DetailParams = { sessionId: string; placeId?: string };
@@ -142,22 +133,18 @@ export function ActiveSessionDetailView() {
           </ButtonCustom>
         ) : null}
       </ScrollView>
-      <Modal isOpen={confirmOpen} onClose={() => setConfirmOpen(false)}>
-        <Modal.Content w="90%">
-          <Modal.Header>{t('activeSessionDetail.stopModal.title')}</Modal.Header>
-          <Modal.Body>{t('activeSessionDetail.stopModal.description')}</Modal.Body>
-          <Modal.Footer>
-            <HStack flex={1} space="12px">
-              <ButtonCustom flex={1} type="link" onPress={() => setConfirmOpen(false)}>
-                {t('activeSessionDetail.stopModal.cancel')}
-              </ButtonCustom>
-              <ButtonCustom flex={1} type="red" testID="session-stop-confirm" onPress={confirmStop}>
-                {t('activeSessionDetail.stopModal.confirm')}
-              </ButtonCustom>
-            </HStack>
-          </Modal.Footer>
-        </Modal.Content>
-      </Modal>
+      <StopConfirmModal
+        isOpen={confirmOpen}
+        onClose={() => setConfirmOpen(false)}
+        onConfirm={confirmStop}
+        texts={{
+          title: t('activeSessionDetail.stopModal.title'),
+          description: t('activeSessionDetail.stopModal.description'),
+          cancel: t('activeSessionDetail.stopModal.cancel'),
+          confirm: t('activeSessionDetail.stopModal.confirm'),
+        }}
+        confirmTestID="session-stop-confirm"
+      />
     </SafeAreaView>
   );
 }

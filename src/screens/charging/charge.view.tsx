@@ -7,12 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { linkTo } from '@/app/navigation/routes';
-import { ButtonCustom, Center, Header, HStack, Modal, Text, VStack } from '@/components';
+import { ButtonCustom, Center, Header, HStack, Text, VStack } from '@/components';
 import { selectActiveCharge } from '@/core/store/selectors/charging.selectors';
 import { CHARGE_STATUS_STOP_ACCEPTED, type Charge } from '@/core/types/charging';
 
 import { chargeFigures } from './charge-figures';
 import { isDemoCharge } from './demo-mode';
+import { StopConfirmModal } from './stop-confirm-modal';
 import { useCharge } from './useCharge';
 
 /** The running own-network charge, as the live socket keeps it current, with its stop. */
@@ -116,27 +117,18 @@ export function ChargeView() {
           </ButtonCustom>
         )}
       </ScrollView>
-      <Modal isOpen={confirmOpen} onClose={() => setConfirmOpen(false)}>
-        <Modal.Content w="90%">
-          <Modal.Header>{t('charge.progress.modal.title')}</Modal.Header>
-          <Modal.Body>{t('charge.progress.modal.description')}</Modal.Body>
-          <Modal.Footer>
-            <HStack flex={1} space="12px">
-              <ButtonCustom flex={1} type="link" onPress={() => setConfirmOpen(false)}>
-                {t('charge.progress.modal.action.cancel')}
-              </ButtonCustom>
-              <ButtonCustom
-                flex={1}
-                type="red"
-                testID="charge-stop-confirm"
-                onPress={() => void confirmStop()}
-              >
-                {t('charge.progress.modal.action.stop')}
-              </ButtonCustom>
-            </HStack>
-          </Modal.Footer>
-        </Modal.Content>
-      </Modal>
+      <StopConfirmModal
+        isOpen={confirmOpen}
+        onClose={() => setConfirmOpen(false)}
+        onConfirm={() => void confirmStop()}
+        texts={{
+          title: t('charge.progress.modal.title'),
+          description: t('charge.progress.modal.description'),
+          cancel: t('charge.progress.modal.action.cancel'),
+          confirm: t('charge.progress.modal.action.stop'),
+        }}
+        confirmTestID="charge-stop-confirm"
+      />
     </SafeAreaView>
   );
 }
