@@ -9,13 +9,7 @@ import { ButtonCustom, Header, toast, VStack } from '@/components';
 import { putProfileChangePassword } from '@/core/api/profile.api';
 import { saveTokenToStorage } from '@/core/api/tokens';
 import { summarizeFailure } from '@/core/services/failure-summary';
-import {
-  AuthField,
-  confirmPasswordRules,
-  fieldErrorsOf,
-  passwordRules,
-  requiredRules,
-} from '@/screens/auth';
+import { AuthField, fieldErrorsOf, NewPasswordFields, requiredRules } from '@/screens/auth';
 
 interface ChangePasswordForm {
   oldPassword: string;
@@ -82,23 +76,19 @@ export function ChangePasswordView() {
                 testID="change-password-old"
                 secret
               />
-              <AuthField
+              <NewPasswordFields
                 control={control}
-                name="password"
-                rules={passwordRules(t)}
-                label={t('account.changePassword.field.password')}
-                placeholder={t('account.changePassword.field.password.placeholder')}
-                testID="change-password-new"
-                secret
-              />
-              <AuthField
-                control={control}
-                name="confirmPassword"
-                rules={confirmPasswordRules(t, 'password')}
-                label={t('account.changePassword.field.confirmPassword')}
-                placeholder={t('account.changePassword.field.confirmPassword.placeholder')}
-                testID="change-password-confirm"
-                secret
+                translate={t}
+                password={{
+                  label: t('account.changePassword.field.password'),
+                  placeholder: t('account.changePassword.field.password.placeholder'),
+                  testID: 'change-password-new',
+                }}
+                confirmation={{
+                  label: t('account.changePassword.field.confirmPassword'),
+                  placeholder: t('account.changePassword.field.confirmPassword.placeholder'),
+                  testID: 'change-password-confirm',
+                }}
               />
             </VStack>
             <ButtonCustom

@@ -9,5 +9,5 @@ export {
   type OfferedLanguage,
 } from './language-choice';
 export { fieldErrorsOf, type FieldError } from './auth-form';
-export { AuthField } from './auth-field';
-export { confirmPasswordRules, passwordRules, requiredRules } from './auth-form';
+export { AuthField, NewPasswordFields } from './auth-field';
+export { requiredRules } from './auth-form';
