@@ -33,7 +33,7 @@ interface Setup {
   profile?: Partial<Profile>;
 }
 
-function renderControls({
+async function renderControls({
   filterModel = {},
   hasActiveFilters = false,
   mapType = 'standard',
@@ -57,6 +57,8 @@ function renderControls({
     </SearchOverlayProvider>,
     store,
   );
+  // the filter screen reads the saved filters once, when it is created
+  await act(async () => {});
   return { ...props, store };
 }
 
@@ -68,9 +70,9 @@ describe('MapControlsView', () => {
     ['a driver whose profile has not loaded', {}, false, null],
     ['a driver with a balance', { profile: { balance: 120, currency: 'EUR' } }, false, '€'],
     ['a driver without a currency', { profile: { balance: 120 } }, false, '₴'],
-  ])('balance pill for %s', (_, setup, guest, symbol) => {
+  ])('balance pill for %s', async (_, setup, guest, symbol) => {
     setGuestMode(guest);
-    renderControls(setup);
+    await renderControls(setup);
     if (symbol === null) {
       expect(shown('balance-pill')).toBe(false);
       return;
@@ -79,8 +81,8 @@ describe('MapControlsView', () => {
     expect(screen.getByText(new RegExp(`120.*${symbol}|${symbol}.*120`))).toBeTruthy();
   });
 
-  it('opens the top-up as started from the account', () => {
-    renderControls({ profile: { balance: 5, currency: 'UAH' } });
+  it('opens the top-up as started from the account', async () => {
+    await renderControls({ profile: { balance: 5, currency: 'UAH' } });
     fireEvent.press(screen.getByTestId('balance-pill'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('AccountTopUpBalance', {
       tabBarHeight: 0,
@@ -91,8 +93,8 @@ describe('MapControlsView', () => {
   it.each([
     ['standard', 'map-type-satellite'],
     ['hybrid', 'map-type-streets'],
-  ])('offers on the %s map the other style (%s)', (mapType, icon) => {
-    const { onToggleMapType } = renderControls({ mapType });
+  ])('offers on the %s map the other style (%s)', async (mapType, icon) => {
+    const { onToggleMapType } = await renderControls({ mapType });
     expect(shown(icon)).toBe(true);
     fireEvent.press(screen.getByTestId('map-type-toggle'));
     expect(onToggleMapType).toHaveBeenCalledTimes(1);
@@ -103,33 +105,32 @@ describe('MapControlsView', () => {
     [null, undefined],
   ])('locate-me with the last known position %j moves the map to %j', async (fix, region) => {
     lastKnown.mockResolvedValue(fix);
-    const { store } = renderControls();
+    const { store } = await renderControls();
     await act(async () => fireEvent.press(screen.getByTestId('map-locate-me')));
     expect(store.getState().map.activeRegion).toEqual(region);
   });
 
   it('locate-me does nothing when the lookup fails', async () => {
     lastKnown.mockRejectedValue(new Error('permission refused'));
-    const { store } = renderControls();
+    const { store } = await renderControls();
     await act(async () => fireEvent.press(screen.getByTestId('map-locate-me')));
     expect(store.getState().map.activeRegion).toBeUndefined();
   });
 
-  it.each([true, false])('shows the red dot when filters are active: %s', (active) => {
-    renderControls({ hasActiveFilters: active });
+  it.each([true, false])('shows the red dot when filters are active: %s', async (active) => {
+    await renderControls({ hasActiveFilters: active });
     expect(shown('map-filter-dot')).toBe(active);
   });
 
-  it('opens no filter screen until the saved filters are read', () => {
-    renderControls({ filterModel: null });
+  it('opens no filter screen until the saved filters are read', async () => {
+    await renderControls({ filterModel: null });
     fireEvent.press(screen.getByTestId('map-filter-button'));
     expect(shown('filter-modal')).toBe(false);
   });
 
   it('hands the empty model on "Reset all" and keeps the filter screen open', async () => {
-    const { onFilterModelChange } = renderControls({ filterModel: { power: 120 } });
+    const { onFilterModelChange } = await renderControls({ filterModel: { power: 120 } });
     fireEvent.press(screen.getByTestId('map-filter-button'));
-    await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('filter-reset-all')));
     expect(onFilterModelChange).toHaveBeenLastCalledWith({});
     expect(shown('filter-modal')).toBe(true);
@@ -138,8 +139,8 @@ describe('MapControlsView', () => {
     expect(shown('filter-modal')).toBe(false);
   });
 
-  it('opens the lists and explains the pins in the legend', () => {
-    const { onOpenLists } = renderControls();
+  it('opens the lists and explains the pins in the legend', async () => {
+    const { onOpenLists } = await renderControls();
     fireEvent.press(screen.getByTestId('map-lists-button'));
     expect(onOpenLists).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('map-legend-button'));
