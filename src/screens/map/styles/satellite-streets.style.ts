@@ -1,11 +1,11 @@
 import {
-  DOCUMENT_DATES,
   adminBoundaries,
   aerialway,
   bridgeRoads,
   bridgeWalking,
   fog,
   labelLayers,
+  styleDocument,
   surfaceRoads,
   surfaceWalking,
   tunnelCases,
@@ -45,10 +45,9 @@ const imagery: StyleLayer[] = [
   },
 ];
 
-export const SATELLITE_STREETS_STYLE = {
+export const SATELLITE_STREETS_STYLE = styleDocument({
+  id: 'satellite-streets-v12',
   name: 'Mapbox Satellite Streets',
-  sprite: 'mapbox://sprites/mapbox/satellite-streets-v12',
-  glyphs: 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf',
   center: [55.13, 25.12],
   zoom: 12,
   fog: fog(
@@ -61,9 +60,6 @@ export const SATELLITE_STREETS_STYLE = {
     },
     [1, 10],
   ),
-  projection: { name: 'globe' },
-  visibility: 'public',
-  version: 8,
   layers: [
     ...imagery,
     ...tunnelCases(ROADS),
@@ -81,8 +77,4 @@ export const SATELLITE_STREETS_STYLE = {
     'mapbox-satellite': { type: 'raster', tileSize: 256, url: 'mapbox://mapbox.satellite' },
     composite: { type: 'vector', url: 'mapbox://mapbox.mapbox-streets-v8' },
   },
-  ...DOCUMENT_DATES,
-  owner: 'mapbox',
-  id: 'satellite-streets-v12',
-  draft: false,
-};
+});

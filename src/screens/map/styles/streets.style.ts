@@ -1,11 +1,11 @@
 import {
-  DOCUMENT_DATES,
   adminBoundaries,
   aerialway,
   bridgeRoads,
   bridgeWalking,
   fog,
   labelLayers,
+  styleDocument,
   surfaceRoads,
   surfaceWalking,
   tunnelCases,
@@ -191,10 +191,9 @@ const onewayArrow = (id: string, image: string): StyleLayer => ({
   metadata: { 'mapbox:featureComponent': 'road-network', 'mapbox:group': 'Road network, tunnels' },
 });
 
-export const STREETS_STYLE = {
+export const STREETS_STYLE = styleDocument({
+  id: 'streets-v12',
   name: 'Mapbox Streets',
-  sprite: 'mapbox://sprites/mapbox/streets-v12',
-  glyphs: 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf',
   center: [-92.25, 37.75],
   zoom: 2,
   fog: fog(
@@ -207,9 +206,6 @@ export const STREETS_STYLE = {
     },
     [2, 20],
   ),
-  projection: { name: 'globe' },
-  visibility: 'public',
-  version: 8,
   layers: [
     ...landAndWater,
     ...tunnelCases(ROADS),
@@ -232,8 +228,4 @@ export const STREETS_STYLE = {
       url: 'mapbox://mapbox.mapbox-streets-v8,mapbox.mapbox-terrain-v2,mapbox.mapbox-bathymetry-v2',
     },
   },
-  ...DOCUMENT_DATES,
-  owner: 'mapbox',
-  id: 'streets-v12',
-  draft: false,
-};
+});

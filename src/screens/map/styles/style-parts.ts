@@ -513,7 +513,7 @@ export function labelLayers(colours: LabelColours): StyleLayer[] {
   ];
 }
 
-export const DOCUMENT_DATES = {
+const DOCUMENT_DATES = {
   created: '1970-01-01T00:00:00.000Z',
   modified: '1970-01-01T00:00:00.000Z',
 };
@@ -543,5 +543,45 @@ export function fog(
     ),
     'horizon-blend': change(0.4, 0.1),
     'star-intensity': change(0.35, 0),
+  };
+}
+
+export interface StyleDocumentParts {
+  /** The style's id under the map service's own account; its sprite takes the same name. */
+  id: string;
+  name: string;
+  center: [number, number];
+  zoom: number;
+  fog: ReturnType<typeof fog>;
+  layers: StyleLayer[];
+  sources: Record<string, unknown>;
+}
+
+/** A style document around its layers, with the header fields in the order the service writes them. */
+export function styleDocument({
+  id,
+  name,
+  center,
+  zoom,
+  fog: haze,
+  layers,
+  sources,
+}: StyleDocumentParts) {
+  return {
+    name,
+    sprite: `mapbox://sprites/mapbox/${id}`,
+    glyphs: 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf',
+    center,
+    zoom,
+    fog: haze,
+    projection: { name: 'globe' },
+    visibility: 'public',
+    version: 8,
+    layers,
+    sources,
+    ...DOCUMENT_DATES,
+    owner: 'mapbox',
+    id,
+    draft: false,
   };
 }
