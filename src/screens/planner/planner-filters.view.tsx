@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -33,6 +33,7 @@ import {
   IconConnectorType2Plug,
   Text,
 } from '@/components';
+import { useKeyboardHeight } from '@/core/hooks/useKeyboardHeight';
 import { getCachedConfig } from '@/core/services/config.service';
 import { locationService } from '@/core/services/location.service';
 import { selectRouteData } from '@/core/store/selectors/route.selectors';
@@ -63,21 +64,6 @@ const CONNECTOR_DEFS: ChipDef[] = [
 
 const LOCATION_TIMEOUT_MS = 10000;
 const LOCATION_TOAST_MS = 3000;
-
-function useKeyboard() {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** Floats above the keyboard while it is up and hides it. */
 function AndroidKeyboardDismissButton({ keyboardHeight }: { keyboardHeight: number }) {
@@ -147,7 +133,7 @@ export function PlannerFiltersView() {
   const form = usePlannerForm(route.params?.fromSavedRoute);
   const { input, pointActions, toggles, carSetters } = form;
   const { busy, buildRoute } = usePlannerBuild(form);
-  const keyboardHeight = useKeyboard();
+  const keyboardHeight = useKeyboardHeight();
 
   const [editingId, setEditingId] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);

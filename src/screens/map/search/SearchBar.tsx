@@ -24,6 +24,7 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/kit/Text';
 import { SEARCH_OVERLAY_TOGGLED } from '@/core/events';
 import { useAutocompleteSearch } from '@/core/hooks/useAutocompleteSearch';
+import { useKeyboardHeight } from '@/core/hooks/useKeyboardHeight';
 import { useMap } from '@/core/hooks/useMap';
 import { type AutocompleteItem, MIN_AUTOCOMPLETE_QUERY_LENGTH } from '@/core/services/autocomplete';
 import type { PlaceSummary } from '@/core/types/place';
@@ -44,21 +45,6 @@ const descriptionOf = (item: AutocompleteItem): string =>
     : typeof item.title === 'string'
       ? item.title
       : '';
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The map's full-screen search for places and stations. */
 export function SearchBar() {
