@@ -128,7 +128,7 @@ function haversineTermBound(lat: number, lon: number, cosLat: number, run: Polyl
 
 // The index of the nearest polyline point; of equally near points the first.
 function findClosestPointOnPolyline(
-  station: SegmentStation,
+  station: { lat: number; lon: number },
   polyline: readonly PolylinePoint[],
   runs: readonly PolylineRun[],
 ): number {
@@ -158,6 +158,16 @@ function findClosestPointOnPolyline(
     if (r !== first && !(bounds[r] > nearest)) scan(run);
   });
   return index;
+}
+
+/** The index of each place's nearest polyline point (of equally near points the first). */
+export function nearestPolylineIndexes(
+  places: readonly { lat: number; lon: number }[],
+  polyline: readonly PolylinePoint[],
+): number[] {
+  if (polyline.length === 0) return places.map(() => 0);
+  const runs = splitPolyline(polyline);
+  return places.map((place) => findClosestPointOnPolyline(place, polyline, runs));
 }
 
 /** km along the line from one index up to a later one; 0 when `to` is not after `from`. */

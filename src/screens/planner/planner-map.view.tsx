@@ -131,7 +131,7 @@ export function PlannerMapView() {
       onPress: () => {
         dispatch(clearRouteKeepFilters());
         directions.clearRoutes();
-        navigation.navigate('PlannerFilters', undefined);
+        navigation.navigate('PlannerFilters', undefined, { pop: true });
       },
     },
     {
@@ -144,7 +144,7 @@ export function PlannerMapView() {
       key: 'edit-filters',
       icon: <SettingsIcon size="24px" color="#000" />,
       textId: 'planner.menu.editFilters',
-      onPress: () => navigation.navigate('PlannerFilters', undefined),
+      onPress: () => navigation.navigate('PlannerFilters', undefined, { pop: true }),
     },
     {
       key: 'open-in-navigator',

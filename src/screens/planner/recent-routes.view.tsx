@@ -28,7 +28,7 @@ export function RecentRoutesView() {
       selectError: selectRecentRoutesError,
       openForm: (fromSavedRoute) => {
         try {
-          navigation.navigate('PlannerFilters', { fromSavedRoute });
+          navigation.navigate('PlannerFilters', { fromSavedRoute }, { pop: true });
         } catch (failure) {
           console.error('[RECENT ROUTES] Failed to open route in planner:', failure);
         }

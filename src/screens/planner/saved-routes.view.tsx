@@ -33,7 +33,7 @@ export function SavedRoutesView() {
         navigation.navigate(
           ...([
             linkTo('Planner').path,
-            { screen: 'PlannerFilters', params: { fromSavedRoute } },
+            { screen: 'PlannerFilters', params: { fromSavedRoute }, pop: true },
           ] as never),
         ),
     }),

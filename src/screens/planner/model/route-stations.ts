@@ -2,12 +2,13 @@ import {
   calculateDistance,
   calculateRouteSegmentsWithBattery,
   type ChargingOptions,
+  nearestPolylineIndexes,
   type PolylinePoint,
 } from '@/core/services/arithmetic';
 import type { DirectionsRoute } from '@/core/services/directions';
 import type { RouteFilterState, RouteRequest } from '@/core/types/route';
 
-import { calculatePolylineDistanceEitherWay, findClosestPointOnPolyline } from './polyline';
+import { calculatePolylineDistanceEitherWay } from './polyline';
 import type { RouteStop } from './route-stops';
 
 // Per stop: km from the previous stop and the charge on arrival; for the finish the same.
@@ -68,7 +69,7 @@ export function computeStationsWithDistances(input: RouteStationsInput): Station
   }
   const { polyline, legs } = googleRoutes[0];
   if (!polyline || polyline.length === 0) return [...altStations];
-  const nearest = altStations.map((stop) => findClosestPointOnPolyline(stop, polyline).index);
+  const nearest = nearestPolylineIndexes(altStations, polyline);
   const withDistances = altStations.map((stop, i) => ({
     ...stop,
     distanceFromPrevious: Math.round(
@@ -106,20 +107,14 @@ export function computeFinishData(
   if (stations.length === 0) {
     if (!hasLine) return null;
     const startPlace = { lat: route[0].latitude, lon: route[0].longitude };
-    distance = calculatePolylineDistanceEitherWay(
-      polyline,
-      findClosestPointOnPolyline(startPlace, polyline).index,
-      findClosestPointOnPolyline(finishPlace, polyline).index,
-    );
+    const [from, to] = nearestPolylineIndexes([startPlace, finishPlace], polyline);
+    distance = calculatePolylineDistanceEitherWay(polyline, from, to);
     departure = options.startSOC;
   } else {
     const last = stations[stations.length - 1];
     if (hasLine) {
-      distance = calculatePolylineDistanceEitherWay(
-        polyline,
-        findClosestPointOnPolyline(last, polyline).index,
-        findClosestPointOnPolyline(finishPlace, polyline).index,
-      );
+      const [from, to] = nearestPolylineIndexes([last, finishPlace], polyline);
+      distance = calculatePolylineDistanceEitherWay(polyline, from, to);
     } else if (legs && legs.length > stations.length) {
       distance = legs[legs.length - 1].distance.value / 1000;
     } else {
