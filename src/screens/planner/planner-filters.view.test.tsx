@@ -141,10 +141,14 @@ describe('planner form', () => {
     });
   });
 
-  it('removes stored settings when the box is unticked, also when the build fails', async () => {
+  it('removes stored settings when unticked, also when the build fails, and logs no bearer', async () => {
     memory.set(PLANNER_KEY, JSON.stringify({ ...READY, connectors: ['CCS2'], version: '1' }));
-    api.requestRouteBuild.mockRejectedValue(new Error('down'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // No answer came: the failure as the HTTP client raises it, with the request and its bearer.
+    api.requestRouteBuild.mockRejectedValue({
+      message: 'Network Error',
+      config: { url: '/api/v1/route', headers: { Authorization: 'Bearer secret-token' } },
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderForm();
     // The stored record ticks the box on mount; untick it.
     await waitFor(() =>
@@ -155,6 +159,9 @@ describe('planner form', () => {
     expect(memory.has(PLANNER_KEY)).toBe(false);
     expect(lastToast()).toEqual(['Error building route', 'error', 3000]);
     expect(screen.queryByTestId('map-params')).toBeNull();
+    const logged = JSON.stringify(errors.mock.calls);
+    expect(logged).toContain('Network Error');
+    expect(logged).not.toContain('secret-token');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationIcon, Text } from '@/components';
+import { summarizeFailure } from '@/core/services/failure-summary';
 import { locationService } from '@/core/services/location.service';
 import { useAppDispatch } from '@/core/store';
 import { clearRouteKeepFilters } from '@/core/store/slices/route.slice';
@@ -118,7 +119,7 @@ export function PlannerMapView() {
       await dispatch(saveRoute(saveRouteBody(data, filterState))).unwrap();
       showPlannerToast('Маршрут збережено', 'notice', 2000);
     } catch (failure) {
-      console.error('Error saving route:', failure);
+      console.error('Error saving route:', summarizeFailure(failure));
       showPlannerToast('Помилка збереження маршруту', 'error', 3000);
     }
   };

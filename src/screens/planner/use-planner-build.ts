@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { toast } from '@/components';
 import { getCachedConfig } from '@/core/services/config.service';
+import { summarizeFailure } from '@/core/services/failure-summary';
 import {
   clearPlannerFilterPreferences,
   hasSavedPlannerFilterPreferences,
@@ -72,7 +73,7 @@ export function usePlannerBuild({ input, keepSettings, openCarSettings }: BuildS
           showPlannerToast(text('planner.error.noStationsFound'), 'error', NO_STATIONS_TOAST_MS);
         }
       } catch (failure) {
-        console.error('[PLANNER FILTERS] Route building error:', failure);
+        console.error('[PLANNER FILTERS] Route building error:', summarizeFailure(failure));
         showPlannerToast(text('planner.error.routeBuildFailed'), 'error', CHECK_TOAST_MS);
       }
     } finally {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { summarizeFailure } from '@/core/services/failure-summary';
 import { useAppDispatch } from '@/core/store';
 import { setFilterState, setRouteRequest } from '@/core/store/slices/route.slice';
 import { buildRoute } from '@/core/store/thunks/route.thunks';
@@ -15,7 +16,10 @@ export function useRoute() {
       console.log(`${TAG} Building route`);
       const outcome = await dispatch(buildRoute(request));
       if (buildRoute.rejected.match(outcome)) {
-        console.error(`${TAG} Route building failed:`, outcome.payload ?? outcome.error);
+        console.error(
+          `${TAG} Route building failed:`,
+          summarizeFailure(outcome.payload ?? outcome.error),
+        );
         throw outcome.payload ?? outcome.error;
       }
       dispatch(
