@@ -80,76 +80,82 @@ export const PlacesListsSheet = memo(function PlacesListsSheet({
   };
 
   return (
-    <GestureHandlerRootView style={styles.layer} testID="lists-sheet">
-      <Pressable
-        accessible={false}
-        testID="lists-sheet-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
-      <Animated.View
-        entering={SlideInDown.duration(ENTER_MS)}
-        exiting={SlideOutDown.duration(LEAVE_MS)}
-        style={[styles.sheet, { height: sheetHeight }, dragged]}
-      >
-        <GestureDetector gesture={drag}>
-          <View style={styles.header} testID="lists-sheet-header">
-            <View style={styles.grabBar} />
-            <Pressable
-              accessibilityRole="button"
-              testID="lists-sheet-close"
-              hitSlop={12}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <CloseIcon size={20} color="#6B7280" />
-            </Pressable>
-            <View style={styles.tabs}>
-              {TABS.map((tab, index) => {
-                const active = index === activeTab;
-                return (
-                  <Pressable
-                    key={tab.titleId}
-                    accessibilityRole="tab"
-                    aria-selected={active}
-                    testID={`lists-tab-${index}`}
-                    style={styles.tab}
-                    onPress={() => choose(index)}
-                  >
-                    <Text
-                      fontSize={14}
-                      fontWeight={700}
-                      color={active ? 'black' : 'gray.400'}
-                      textAlign="center"
-                    >
-                      {intl.formatMessage({ id: tab.titleId })}
-                    </Text>
-                    <View style={[styles.underline, active && styles.underlineActive]} />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        </GestureDetector>
-        <View style={[styles.content, { marginBottom: getTabBarBandHeight(insets.bottom) }]}>
-          {TABS.map(({ titleId, Content }, index) =>
-            mountedTabs.has(index) ? (
-              <View
-                key={titleId}
-                style={index === activeTab ? styles.shown : styles.hidden}
-                testID={`lists-tab-content-${index}`}
+    // The whole layer slides, so that its leaving slide runs as it is removed; the backdrop is
+    // transparent, so only the sheet is seen to move.
+    <Animated.View
+      entering={SlideInDown.duration(ENTER_MS)}
+      exiting={SlideOutDown.duration(LEAVE_MS)}
+      style={styles.layer}
+      testID="lists-sheet"
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <Pressable
+          accessible={false}
+          testID="lists-sheet-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <Animated.View style={[styles.sheet, { height: sheetHeight }, dragged]}>
+          <GestureDetector gesture={drag}>
+            <View style={styles.header} testID="lists-sheet-header">
+              <View style={styles.grabBar} />
+              <Pressable
+                accessibilityRole="button"
+                testID="lists-sheet-close"
+                hitSlop={12}
+                onPress={onClose}
+                style={styles.close}
               >
-                <Content />
+                <CloseIcon size={20} color="#6B7280" />
+              </Pressable>
+              <View style={styles.tabs}>
+                {TABS.map((tab, index) => {
+                  const active = index === activeTab;
+                  return (
+                    <Pressable
+                      key={tab.titleId}
+                      accessibilityRole="tab"
+                      aria-selected={active}
+                      testID={`lists-tab-${index}`}
+                      style={styles.tab}
+                      onPress={() => choose(index)}
+                    >
+                      <Text
+                        fontSize={14}
+                        fontWeight={700}
+                        color={active ? 'black' : 'gray.400'}
+                        textAlign="center"
+                      >
+                        {intl.formatMessage({ id: tab.titleId })}
+                      </Text>
+                      <View style={[styles.underline, active && styles.underlineActive]} />
+                    </Pressable>
+                  );
+                })}
               </View>
-            ) : null,
-          )}
-        </View>
-      </Animated.View>
-    </GestureHandlerRootView>
+            </View>
+          </GestureDetector>
+          <View style={[styles.content, { marginBottom: getTabBarBandHeight(insets.bottom) }]}>
+            {TABS.map(({ titleId, Content }, index) =>
+              mountedTabs.has(index) ? (
+                <View
+                  key={titleId}
+                  style={index === activeTab ? styles.shown : styles.hidden}
+                  testID={`lists-tab-content-${index}`}
+                >
+                  <Content />
+                </View>
+              ) : null,
+            )}
+          </View>
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 7, elevation: 7 },
   sheet: {
     position: 'absolute',
