@@ -17,11 +17,15 @@ const keyValue = jest.requireMock<{ memory: Map<string, string> }>(
 ).memory;
 
 let createAnswer: { status: number; body: unknown };
-const server = serveApiForTests((request, response) =>
-  request.url === '/api/v1/payments' && request.method === 'POST'
-    ? sendJson(response, createAnswer.status, createAnswer.body)
-    : sendJson(response, 404, {}),
-);
+// The creation is answered once this settles, so that a test can look at the form meanwhile.
+let answerHeld: Promise<void>;
+const server = serveApiForTests(async (request, response) => {
+  if (request.url !== '/api/v1/payments' || request.method !== 'POST') {
+    return sendJson(response, 404, {});
+  }
+  await answerHeld;
+  sendJson(response, createAnswer.status, createAnswer.body);
+});
 const sentAmounts = () =>
   server.requests
     .filter((r) => r.url === '/api/v1/payments')
@@ -48,6 +52,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
   keyValue.clear();
+  answerHeld = Promise.resolve();
   createAnswer = {
     status: 200,
     body: { invoice_id: 'inv-9', page_url: 'https://pay.example/inv-9' },
@@ -121,16 +126,21 @@ it.each([
   ['an entry for another field shows nowhere', 'currency', null],
 ])('a refused creation: %s', async (_, field, shown) => {
   createAnswer = { status: 422, body: { errors: [{ field, message: 'Too much at once' }] } };
+  let answer!: () => void;
+  answerHeld = new Promise((resolve) => (answer = resolve));
   const store = openForm();
+  const button = () => screen.getByTestId('top-up-submit');
 
   submit();
-  await settle();
+  await waitFor(() => expect(sentAmounts()).toEqual([500]));
+  await waitFor(() => expect(button()).toBeDisabled());
+  answer();
+  await waitFor(() => expect(button()).not.toBeDisabled());
 
-  if (shown) expect(await screen.findByTestId('top-up-amount-error')).toHaveTextContent(shown);
+  if (shown) expect(screen.getByTestId('top-up-amount-error')).toHaveTextContent(shown);
   else expect(screen.queryByTestId('top-up-amount-error')).toBeNull();
   expect(keyValue.has('last_payment_id')).toBe(false);
   expect(store.getState().payment.flowStatus).toBe('idle');
-  expect(screen.getByTestId('top-up-submit')).not.toBeDisabled();
 });
 
 it.each<[PaymentFlowStatus, PaymentFlowStatus, boolean]>([
