@@ -66,10 +66,16 @@ export async function startLoopbackServer(handler: LoopbackHandler): Promise<Loo
   };
 }
 
+// Marks each request the app's client sends with the test that sent it. A request the client
+// gave up on (a time-out, a cancellation) can still reach the server after its test has ended.
+const SENT_IN_TEST_HEADER = 'x-sent-in-test';
+
 // One server for the tests of the file or `describe` block that calls it: the app's client
-// sends to it, and each test starts with no recorded requests.
+// sends to it, and each test sees only the requests sent during it.
 export function serveApiForTests(handler: LoopbackHandler): Omit<LoopbackServer, 'close'> {
   let server: LoopbackServer | undefined;
+  let marker: number | undefined;
+  let test = 0;
   const running = (): LoopbackServer => {
     if (!server) throw new Error('The loopback server has not started');
     return server;
@@ -77,17 +83,27 @@ export function serveApiForTests(handler: LoopbackHandler): Omit<LoopbackServer,
   beforeAll(async () => {
     server = await startLoopbackServer(handler);
     apiClient.defaults.baseURL = server.url;
+    marker = apiClient.interceptors.request.use((config) => {
+      config.headers.set(SENT_IN_TEST_HEADER, String(test));
+      return config;
+    });
   });
-  afterAll(() => server?.close());
+  afterAll(() => {
+    if (marker !== undefined) apiClient.interceptors.request.eject(marker);
+    return server?.close();
+  });
   beforeEach(() => {
+    test += 1;
     running().requests.length = 0;
   });
+  const sentInThisTest = ({ headers }: RecordedRequest) =>
+    headers[SENT_IN_TEST_HEADER] === undefined || headers[SENT_IN_TEST_HEADER] === String(test);
   return {
     get url() {
       return running().url;
     },
     get requests() {
-      return running().requests;
+      return running().requests.filter(sentInThisTest);
     },
   };
 }
