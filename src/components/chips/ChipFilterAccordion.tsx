@@ -1,12 +1,12 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowChevronDownIcon, ArrowChevronUpIcon } from '@/components/icons';
 import type { IconProps } from '@/components/kit/createIcon';
 import { Text } from '@/components/kit/Text';
 
-import { useAccordion } from './accordion';
+import { AccordionBody, useAccordion } from './accordion';
 import { Chip, CHIP_ACTIVE_COLOR } from './Chip';
 
 /** One chip of a list: the stored key, the shown label and, for connector chips, a drawing. */
@@ -97,22 +97,9 @@ export const ChipFilterAccordion = memo(function ChipFilterAccordion({
         ) : null}
         <Chevron size={20} color="#000" />
       </Pressable>
-      <Animated.View
-        style={[styles.clip, { maxHeight: accordion.maxHeight, opacity: accordion.opacity }]}
-        testID={`${id}-body`}
-      >
+      <AccordionBody id={id} accordion={accordion}>
         {body}
-      </Animated.View>
-      {accordion.showGhost ? (
-        <View
-          style={styles.ghost}
-          pointerEvents="none"
-          onLayout={accordion.onMeasureLayout}
-          testID={`${id}-ghost`}
-        >
-          {body}
-        </View>
-      ) : null}
+      </AccordionBody>
     </View>
   );
 });
@@ -126,9 +113,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  clip: { overflow: 'hidden', paddingHorizontal: 12 },
-  // Far outside the visible area, at the body's own width.
-  ghost: { position: 'absolute', left: 12, right: 12, top: -10000, opacity: 0 },
   link: { alignSelf: 'flex-end', marginBottom: 8 },
   linkPressed: { opacity: 0.6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },

@@ -7,7 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 // Collapsible sections: each measures its body once per width (and per number of items), then
 // animates a clipped maximum height. Inside an AccordionGroup at most one section is open.
@@ -127,3 +127,39 @@ export function useAccordion(screenWidth: number, id: string, contentCount = 0):
     opacity: progress,
   };
 }
+
+export interface AccordionBodyProps {
+  id: string;
+  accordion: AccordionState;
+  children: ReactNode;
+}
+
+/** A section's clipped, animated body, and the hidden copy that measures it while it has no height. */
+export function AccordionBody({ id, accordion, children }: AccordionBodyProps) {
+  return (
+    <>
+      <Animated.View
+        style={[styles.clip, { maxHeight: accordion.maxHeight, opacity: accordion.opacity }]}
+        testID={`${id}-body`}
+      >
+        {children}
+      </Animated.View>
+      {accordion.showGhost ? (
+        <View
+          style={styles.ghost}
+          pointerEvents="none"
+          onLayout={accordion.onMeasureLayout}
+          testID={`${id}-ghost`}
+        >
+          {children}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', paddingHorizontal: 12 },
+  // Far outside the visible area, at the body's own width.
+  ghost: { position: 'absolute', left: 12, right: 12, top: -10000, opacity: 0 },
+});

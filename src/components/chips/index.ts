@@ -1,5 +1,7 @@
 export {
   ACCORDION_DURATION_MS,
+  AccordionBody,
+  type AccordionBodyProps,
   AccordionGroup,
   type AccordionGroupProps,
   type AccordionGroupState,

@@ -1,8 +1,9 @@
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
+  AccordionBody,
   ArrowChevronDownIcon,
   ArrowChevronUpIcon,
   CHIP_ACTIVE_COLOR,
@@ -56,17 +57,9 @@ function SectionFrame({
         <View style={styles.spacer} />
         <Chevron size={20} color="#000" />
       </Pressable>
-      <Animated.View
-        style={[styles.clip, { maxHeight: accordion.maxHeight, opacity: accordion.opacity }]}
-        testID={`${id}-body`}
-      >
+      <AccordionBody id={id} accordion={accordion}>
         {children}
-      </Animated.View>
-      {accordion.showGhost ? (
-        <View style={styles.ghost} pointerEvents="none" onLayout={accordion.onMeasureLayout}>
-          {children}
-        </View>
-      ) : null}
+      </AccordionBody>
     </View>
   );
 }
@@ -275,8 +268,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  clip: { overflow: 'hidden', paddingHorizontal: 12 },
-  ghost: { position: 'absolute', left: 12, right: 12, top: -10000, opacity: 0 },
   carRows: { gap: 12, paddingTop: 8, paddingBottom: 12 },
   carRow: { flexDirection: 'row', gap: 12 },
   field: { flex: 1, gap: 4 },
