@@ -9,5 +9,6 @@ export {
   type FilterSectionType,
   type FormatMessage,
 } from './filter-config';
+export { toggleAllKeys, toggleKey } from './chip-selection';
 export { isEnabled } from './filter-switch';
 export { applyLocalStationFilters } from './local-filters';

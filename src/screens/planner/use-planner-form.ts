@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { toggleAllKeys, toggleKey } from '@/core/filters';
 import {
   hasSavedPlannerFilterPreferences,
   loadPlannerFilterPreferences,
@@ -16,8 +17,6 @@ import {
   movePoint,
   removeWaypoint,
   sanitizeStartCharge,
-  toggleAllKeys,
-  toggleKey,
   updatePoint,
 } from './model/planner-form';
 import {

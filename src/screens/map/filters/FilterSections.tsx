@@ -4,10 +4,10 @@ import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { type ChipDef, ChipFilterAccordion, CompactChip } from '@/components/chips';
 import { Text } from '@/components/kit/Text';
 import { StopSlider } from '@/components/StopSlider';
-import { isEnabled } from '@/core/filters';
+import { isEnabled, toggleAllKeys, toggleKey } from '@/core/filters';
 import type { FilterSection } from '@/core/filters';
 
-import { formatSliderValue, toggleAllKeys, toggleListValue } from './filter-modal-rules';
+import { formatSliderValue } from './filter-modal-rules';
 
 const ACCENT = '#FFD347';
 const EMPTY: readonly string[] = [];
@@ -43,7 +43,7 @@ export const ConnectorSection = memo(function ConnectorSection({
               testID={`${section.key}-chip-${option.value}`}
               active={selected.includes(option.value)}
               icon={Icon ? <Icon /> : undefined}
-              onPress={() => onChange(section.key, toggleListValue(value, option.value))}
+              onPress={() => onChange(section.key, toggleKey(selected, option.value))}
             >
               {option.title}
             </CompactChip>
@@ -72,8 +72,8 @@ export const AccordionSection = memo(function AccordionSection({
       defs={defs}
       selected={selected}
       screenWidth={screenWidth}
-      onToggle={(key) => onChange(section.key, toggleListValue(value, key))}
-      onToggleAll={(keys) => onChange(section.key, toggleAllKeys(value, keys))}
+      onToggle={(key) => onChange(section.key, toggleKey(listOf(value), key))}
+      onToggleAll={(keys) => onChange(section.key, toggleAllKeys(listOf(value), keys))}
     />
   );
 });

@@ -34,18 +34,6 @@ export function differsFromSaved(editing: FilterModel, saved: FilterModel): bool
   });
 }
 
-/** A chip tap: the key leaves the list when it is there, else it is appended. */
-export function toggleListValue(list: unknown, key: string): string[] {
-  const current = Array.isArray(list) ? (list as string[]) : [];
-  return current.includes(key) ? current.filter((item) => item !== key) : [...current, key];
-}
-
-/** Select-all: clears a list that holds at least as many entries as there are keys. */
-export function toggleAllKeys(list: unknown, keys: string[]): string[] {
-  const current = Array.isArray(list) ? list : [];
-  return keys.length > 0 && current.length >= keys.length ? [] : keys;
-}
-
 /** The value shown beside a slider's label. */
 export function formatSliderValue(key: string, value: number, max: number): string {
   if (key === 'price') return value >= max ? `${max}+` : String(value);

@@ -12,8 +12,6 @@ import {
   movePoint,
   removeWaypoint,
   sanitizeStartCharge,
-  toggleAllKeys,
-  toggleKey,
   updatePoint,
   validateInputs,
   type FormInput,
@@ -250,19 +248,5 @@ describe('the point list', () => {
     expect(updatePoint(placed, 'w', 'Dubno')[1].coordinates).toBeUndefined();
     expect(updatePoint(placed, 'w', 'Rivne')[1].coordinates).toEqual({ lat: 50.6, lng: 26.2 });
     expect(updatePoint(removeWaypoint(placed, 'w'), 'w', 'Lutsk')).toHaveLength(2);
-  });
-});
-
-describe('chips', () => {
-  it('toggles one key, new keys last', () => {
-    expect(toggleKey(['b', 'a'], 'c')).toEqual(['b', 'a', 'c']);
-    expect(toggleKey(['b', 'a', 'c'], 'a')).toEqual(['b', 'c']);
-  });
-
-  it.each([
-    ['two of five selected', ['c', 'a'], ['a', 'b', 'c', 'd', 'e']],
-    ['all selected', ['a', 'b', 'c', 'd', 'e'], []],
-  ])('select all with %s', (_, selected, expected) => {
-    expect(toggleAllKeys(selected, ['a', 'b', 'c', 'd', 'e'])).toEqual(expected);
   });
 });

@@ -256,16 +256,6 @@ export function finishWithinReach(request: RouteBuildRequest): boolean {
   return distance < reach;
 }
 
-/** A chip press: the key leaves the set, or joins it at the end. */
-export function toggleKey(selected: readonly string[], key: string): string[] {
-  return selected.includes(key) ? selected.filter((item) => item !== key) : [...selected, key];
-}
-
-/** Select all, or clear all once at least as many keys as chips are selected. */
-export function toggleAllKeys(selected: readonly string[], keys: readonly string[]): string[] {
-  return keys.length > 0 && selected.length >= keys.length ? [] : [...keys];
-}
-
 /** An answer has charging stops when its first group of locations holds any. */
 export function hasChargingStops(
   answer: Pick<RouteResult, 'locations'> | null | undefined,
