@@ -55,6 +55,14 @@ async function startTopUp(page: Page, amount: string): Promise<Page> {
   return opened;
 }
 
+// Answers the invoice page and closes it once the answer is shown, as a driver would. Closed while
+// its form's answer is still loading, the browser may never finish closing the window.
+async function answerInvoice(invoice: Page, button: string, status: 'paid' | 'failed') {
+  await invoice.getByRole('button', { name: button }).click();
+  await invoice.locator(`[data-status="${status}"]`).waitFor();
+  await invoice.close();
+}
+
 // The page seen as hidden, then shown again: what the app reads as background and foreground.
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   // A text, so that the test runner's compiler adds no helpers the page lacks.
@@ -84,8 +92,7 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       const before = await balanceText(page);
 
       const invoice = await startTopUp(page, '100');
-      await invoice.getByRole('button', { name: 'Сплатити' }).click();
-      await invoice.close();
+      await answerInvoice(invoice, 'Сплатити', 'paid');
 
       await page.getByTestId('payment-status-success').waitFor();
       assert.match(await page.getByTestId('payment-status-success').innerText(), /100\.00/);
@@ -108,8 +115,7 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
     await signedIn(async (page) => {
       await openAccount(page);
       const invoice = await startTopUp(page, '50');
-      await invoice.getByRole('button', { name: 'Відхилити оплату' }).click();
-      await invoice.close();
+      await answerInvoice(invoice, 'Відхилити оплату', 'failed');
 
       await page.getByTestId('payment-status-failed').waitFor();
       await page.getByTestId('payment-retry').click();
