@@ -228,19 +228,9 @@ export function buildRouteRequest(input: FormInput, config: AppConfig | null): R
   return request;
 }
 
+/** What the route build keeps of the form: its points and the settings the phone may save. */
 export function filterStateOf(input: FormInput): RouteFilterState {
-  return {
-    allPoints: [...input.points],
-    batteryKWh: input.batteryKWh,
-    avgConsumption: input.avgConsumption,
-    carPeakPower: input.carPeakPower,
-    minGunPower: input.minGunPower,
-    showAlternatives: true,
-    includeOffline: input.includeOffline,
-    connectors: [...input.connectors],
-    operators: [...input.operators],
-    makers: [...input.makers],
-  };
+  return { allPoints: [...input.points], ...plannerPreferencesOf(input) };
 }
 
 /** Whether an answer without stops still reaches the finish: half the range the charge gives. */
