@@ -4,8 +4,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { sharedNetwork } from '../server/src/data/network';
+import { call, signIn } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
-import { submitSignIn, waitForTabs, watchApiTraffic } from './support/app-page';
+import { storedTokens, submitSignIn, waitForTabs, watchApiTraffic } from './support/app-page';
 import { launchChromium } from './support/chromium';
 import { OutputRecord } from './support/output-record';
 import {
@@ -17,6 +19,7 @@ import {
   openFaultVisit,
   type Endpoint,
   type FaultVisit,
+  type ServerFault,
 } from './support/resilience';
 import { startStandIn, type StandIn } from './support/stand-in';
 
@@ -25,7 +28,8 @@ import { startStandIn, type StandIn } from './support/stand-in';
 
 const DEMO_EMAIL = 'resilient.e2e@morvane.test';
 const DEMO_PASSWORD = `Demo-${randomBytes(6).toString('hex')}`;
-const PARALLEL_VISITS = 10;
+// Where the app keeps the top-up being paid.
+const LAST_PAYMENT_ID_KEY = 'last_payment_id';
 
 const record = new OutputRecord();
 record.captureProcessOutput();
@@ -71,12 +75,13 @@ async function settle(page: Page, traffic: { atRest(): Promise<void> }): Promise
   await page.waitForTimeout(300);
 }
 
-async function assertStillIn(visit: FaultVisit, where: string): Promise<void> {
+// Still where the driver was: no sign-in screen, and a signed-in driver keeps the tokens.
+async function assertStillIn(visit: FaultVisit, where: string, signedIn: boolean): Promise<void> {
   const signInShown = await visit.page.getByTestId('auth-submit').isVisible();
-  const tabsShown = await visit.page.getByTestId('tab-bar').isVisible();
-  if (signInShown || !tabsShown) {
+  const tokens = await storedTokens(visit.page);
+  if (signInShown || (signedIn && !(tokens.token && tokens.refreshToken))) {
     figures.unexpectedSignOuts.push(where);
-    throw new Error(`${where}: the visit left the signed-in stack`);
+    throw new Error(`${where}: the driver was signed out`);
   }
 }
 
@@ -92,6 +97,18 @@ interface ScreenCase {
   works(visit: FaultVisit): Promise<void>;
 }
 
+// The page hidden, then shown again: what the app reads as background and foreground. A text,
+// so that the test runner's compiler adds no helpers the page lacks.
+async function comeBackToTheFront(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  }
+}
+
 const firstRow = (page: Page, list: string) =>
   page.getByTestId(list).locator('[data-testid^="station-row-"]').first();
 
@@ -105,7 +122,8 @@ async function openLists(page: Page, tab: 0 | 1 | 2): Promise<void> {
 async function tapPastToasts(page: Page, testId: string): Promise<void> {
   for (let tries = 0; ; tries += 1) {
     try {
-      await page.getByTestId(testId).click({ timeout: 1500 });
+      // The stack keeps the screens below; the one on top is the last.
+      await page.getByTestId(testId).filter({ visible: true }).last().click({ timeout: 1500 });
       return;
     } catch (error) {
       if (tries === 3) throw error;
@@ -169,6 +187,71 @@ const SCREENS: ScreenCase[] = [
     works: ({ page }) => page.getByTestId('connectors-list').waitFor(),
   },
   {
+    screen: 'charge widget',
+    endpoint: { method: 'GET', path: '/api/v1/sessions_active' },
+    signedIn: true,
+    reach: ({ page }) => widget(page).waitFor(),
+    // Its poll gives up after three failures; the app coming back to the front asks again.
+    call: ({ page }) => comeBackToTheFront(page),
+    works: ({ page }) => widget(page).waitFor(),
+  },
+  {
+    screen: 'session detail',
+    endpoint: { method: 'GET', path: '/api/v1/sessions_active/' },
+    signedIn: true,
+    reach: async ({ page }) => {
+      await widget(page).click();
+      await page.getByTestId('active-session-detail').waitFor();
+    },
+    // Opened again from the widget: a poll that stopped on a misleading answer starts afresh.
+    call: async ({ page }) => {
+      await tapPastToasts(page, 'header-back');
+      await widget(page).click();
+    },
+    works: ({ page }) => page.getByTestId('session-status').getByText('ACTIVE').first().waitFor(),
+  },
+  ...(
+    [
+      ['transactions', 'AccountTransactionHistory', '/api/v1/sessions_history', 'transaction-list'],
+      ['payment history', 'AccountPaymentHistory', '/api/v1/payments', 'payment-history-list'],
+    ] as const
+  ).map(([screen, route, path, list]): ScreenCase => ({
+    screen,
+    endpoint: { method: 'GET', path },
+    signedIn: true,
+    reach: async ({ page }) => {
+      await openAccountTab(page);
+      await page.getByTestId(`account-menu-${route}`).click();
+    },
+    call: async ({ page }) => {
+      await tapPastToasts(page, 'header-back');
+      await page.getByTestId(`account-menu-${route}`).click();
+    },
+    works: ({ page }) => page.getByTestId(list).waitFor(),
+  })),
+  ...(
+    [
+      ['saved routes', 'open-saved-routes', '/api/v1/saved_routes'],
+      ['recent routes', 'open-recent-routes', '/api/v1/recent_routes'],
+    ] as const
+  ).map(([screen, opener, path]): ScreenCase => ({
+    screen,
+    endpoint: { method: 'GET', path },
+    signedIn: true,
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: uk['tabBar.title.planner'] }).click();
+      await page.getByTestId(opener).click();
+    },
+    call: async ({ page }) => {
+      await tapPastToasts(page, 'route-list-back');
+      await page.getByTestId(opener).click();
+    },
+    works: async ({ page }) => {
+      await page.getByTestId('route-list-back').waitFor();
+      await page.getByTestId('route-list-loading').waitFor({ state: 'detached' });
+    },
+  })),
+  {
     screen: 'favourites list',
     endpoint: { method: 'GET', path: '/api/v1/favorites' },
     signedIn: true,
@@ -196,10 +279,73 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-async function startVisit(signedIn: boolean, shortTimeout = false): Promise<FaultVisit> {
-  const visit = await openFaultVisit(browser, record, standIn.url, { shortTimeout });
-  if (signedIn) await submitSignIn(visit.page, DEMO_EMAIL, DEMO_PASSWORD);
-  else await visit.page.getByTestId('auth-guest').click();
+interface Driver {
+  email: string;
+  password: string;
+}
+
+const DEMO: Driver = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
+
+interface StartupCase {
+  screen: string;
+  endpoint: Endpoint;
+  /** The screen that shows what the start-up loaded, working. */
+  works(visit: FaultVisit): Promise<void>;
+}
+
+const STARTUP_CASES: StartupCase[] = [
+  {
+    screen: 'start-up configuration',
+    endpoint: { method: 'GET', path: '/api/v1/config' },
+    works: ({ page }) => page.getByTestId('map-canvas').waitFor(),
+  },
+  {
+    screen: 'account, notifications',
+    endpoint: { method: 'GET', path: '/api/v1/notifications' },
+    works: async ({ page }) => {
+      await openAccountTab(page);
+      await page.getByTestId('account-menu-AccountNotifications').click();
+      await page.getByTestId('notifications-list').waitFor();
+    },
+  },
+];
+
+// What the app loads as it starts, under each fault: it reaches its tabs; started again once the
+// fault is cleared, the screen that shows the data works.
+async function startUnderEveryFault(entry: StartupCase): Promise<void> {
+  const visit = await startVisit(DEMO, true);
+  const { page } = visit;
+  try {
+    for (const fault of ENDPOINT_FAULTS) {
+      const where = `${entry.screen}, ${endpointName(entry.endpoint)}, ${faultName(fault)}`;
+      await visit.setFault(entry.endpoint, fault);
+      await page.reload();
+      await waitForTabs(page);
+      await settle(page, watchApiTraffic(page));
+      await visit.assertNoCrash(where);
+      await assertStillIn(visit, where, true);
+      await visit.clearFaults();
+      await page.reload();
+      await waitForTabs(page);
+      await entry.works(visit).catch((error: unknown) => {
+        throw new Error(`${where}: the screen did not work once cleared: ${String(error)}`);
+      });
+      await visit.assertNoCrash(`${where}, cleared`);
+    }
+    visit.screen(entry.screen);
+  } finally {
+    await visit.close();
+  }
+}
+
+async function startVisit(
+  driver: Driver | 'guest',
+  shortTimeout = false,
+  url = standIn.url,
+): Promise<FaultVisit> {
+  const visit = await openFaultVisit(browser, record, url, { shortTimeout });
+  if (driver === 'guest') await visit.page.getByTestId('auth-guest').click();
+  else await submitSignIn(visit.page, driver.email, driver.password);
   await waitForTabs(visit.page);
   return visit;
 }
@@ -207,7 +353,7 @@ async function startVisit(signedIn: boolean, shortTimeout = false): Promise<Faul
 // One visit per screen: every fault in turn while the screen is open, and after each the same
 // screen works again once the fault is cleared, without a reload.
 async function tryEveryFault(entry: ScreenCase): Promise<void> {
-  const visit = await startVisit(entry.signedIn, true);
+  const visit = await startVisit(entry.signedIn ? DEMO : 'guest', true);
   const { page } = visit;
   const traffic = watchApiTraffic(page);
   try {
@@ -222,7 +368,7 @@ async function tryEveryFault(entry: ScreenCase): Promise<void> {
       await faulted;
       await settle(page, traffic);
       await visit.assertNoCrash(where);
-      await assertStillIn(visit, where);
+      await assertStillIn(visit, where, entry.signedIn);
 
       await visit.clearFaults();
       const healed = exchangeWith(page, entry.endpoint, `${where}, cleared`);
@@ -238,31 +384,359 @@ async function tryEveryFault(entry: ScreenCase): Promise<void> {
   }
 }
 
-describe('resilience in the browser', { timeout: 170_000 }, () => {
+interface HostileLink {
+  name: string;
+  /** What follows the stand-in's address in the page address. */
+  address: string;
+  /** The input as it must never reach a request path or another host. */
+  raw: string;
+}
+
+const EVIL_HOST = 'evil.example';
+const HUGE = 'x'.repeat(6000);
+
+const HOSTILE_LINKS: HostileLink[] = [
+  { name: 'path climb', address: '/station?id=../../api/v1/profile', raw: '../' },
+  {
+    name: 'escaped climb',
+    address: '/station?id=%2e%2e%2f%2e%2e%2fapi%2fv1%2fprofile',
+    raw: '../',
+  },
+  { name: 'climb in the hash', address: '/#station?id=..%2F..%2Fapi%2Fv1%2Fprofile', raw: '../' },
+  { name: 'climb in the path', address: '/station/..%2F..%2Fapi%2Fv1%2Fprofile', raw: '../' },
+  { name: 'script', address: '/station?id=<script>alert(1)</script>', raw: '<script>' },
+  {
+    name: 'escaped markup',
+    address: '/station?id=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+    raw: '<img',
+  },
+  { name: 'script in the route', address: '/route?id=<script>alert(1)</script>', raw: '<script>' },
+  { name: 'script in the map query', address: '/map?stationId=<svg/onload=alert(1)>', raw: '<svg' },
+  { name: 'javascript address', address: '/station?id=javascript:alert(1)', raw: 'javascript:' },
+  { name: 'broken escape', address: '/station?id=%E0%A4%A', raw: '%E0%A4%A' },
+  { name: 'lone percent', address: '/station?id=%', raw: '%' },
+  { name: 'bad escape in the hash', address: '/#station?id=%zz', raw: '%zz' },
+  { name: 'zero byte', address: '/station?id=1%00', raw: '\u0000' },
+  { name: 'huge id', address: `/station?id=${HUGE}`, raw: HUGE.slice(0, 200) },
+  { name: 'huge path', address: `/${HUGE}`, raw: HUGE.slice(0, 200) },
+  { name: 'other host as id', address: `/station?id=//${EVIL_HOST}/x`, raw: EVIL_HOST },
+  { name: 'other host address', address: `/#https://${EVIL_HOST}/station/5`, raw: EVIL_HOST },
+  {
+    name: 'other host in the map query',
+    address: `/map?stationId=https://${EVIL_HOST}`,
+    raw: EVIL_HOST,
+  },
+  { name: 'numbers out of range', address: '/map?lat=1e999&lng=-Infinity', raw: 'Infinity' },
+  { name: 'not numbers', address: '/map?lat=NaN&lng=abc&stationId=..%2F..', raw: '../' },
+  { name: 'route climb', address: '/planner?routeId=../../api/v1/profile', raw: '../' },
+  { name: 'two ids', address: '/station?id=1&id=../../x', raw: '../' },
+  { name: 'emoji id', address: '/station?id=%F0%9F%92%A9', raw: '\u{1F4A9}' },
+  { name: 'climb out of the app folder', address: '/%2e%2e/%2e%2e/etc/passwd', raw: 'passwd' },
+];
+
+const decodedPath = (url: string) => {
+  const { pathname } = new URL(url);
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+};
+
+// A hostile page address: the app starts, shows the map or the sign-in screen and no detail,
+// and no request carries the input in its path or goes to another host.
+async function openHostileLink(link: HostileLink): Promise<void> {
+  const visit = await openFaultVisit(browser, record, standIn.url, { path: link.address });
+  const { page } = visit;
+  const ownHost = new URL(standIn.url).host;
+  const stray: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!/^https?:/.test(url)) return;
+    if (new URL(url).host !== ownHost) stray.push(`to another host: ${url.slice(0, 120)}`);
+    else if (decodedPath(url).includes(link.raw) && url !== page.url()) {
+      stray.push(`raw input in ${new URL(url).pathname.slice(0, 120)}`);
+    }
+  });
+  try {
+    const where = `hostile link "${link.name}"`;
+    await page.getByTestId('tab-bar').or(page.getByTestId('auth-submit')).first().waitFor();
+    // The launch link is taken 2 s after start, a station half a second later.
+    await page.waitForTimeout(3000);
+    await settle(page, watchApiTraffic(page));
+    await visit.assertNoCrash(where);
+    visit.screen('hostile link landing');
+    assert.equal(await page.getByTestId('place-detail').count(), 0, `${where}: a detail opened`);
+    assert.deepEqual(stray, [], `${where}: stray requests`);
+  } finally {
+    await visit.close();
+  }
+}
+
+// A fresh account of its own for each top-up, so each balance is known.
+async function freshAccount(url: string): Promise<{ email: string; password: string }> {
+  const email = `topup-${randomBytes(5).toString('hex')}@morvane.test`;
+  const password = `Top-${randomBytes(6).toString('hex')}`;
+  const answer = await call(url, 'POST', '/api/v1/register', {
+    body: { email, password, name: 'Olena' },
+  });
+  assert.equal(answer.status, 201, 'the sign-up for a top-up failed');
+  return { email, password };
+}
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: uk['tabBar.title.account'] }).click();
+  await page.getByTestId('account-balance-chip').waitFor();
+}
+
+// The balance chip in minor units: "Баланс 600,00 грн" is 60000.
+async function balanceShown(page: Page): Promise<number> {
+  const text = await page.getByTestId('account-balance-chip').innerText();
+  const amount = /(\d[\d\s]*)[,.](\d\d)/.exec(text.replace(/\u00a0/g, ' '));
+  assert.ok(amount, `no balance in "${text}"`);
+  return Number(amount[1].replace(/\s/g, '') + amount[2]);
+}
+
+const storedTopUp = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), LAST_PAYMENT_ID_KEY);
+
+interface TopUpCase {
+  name: string;
+  /** What the payment endpoints answer while the app starts again. */
+  fault?: ServerFault;
+  /** The connection drops while the status is asked for. */
+  dropDuringPoll?: boolean;
+}
+
+const TOP_UP_CASES: TopUpCase[] = [
+  { name: 'network dropped during the poll', dropDuringPoll: true },
+  ...ENDPOINT_FAULTS.map((fault) => ({ name: faultName(fault), fault })),
+];
+
+const PAYMENTS: Endpoint = { method: 'GET', path: '/api/v1/payments' };
+
+// The invoice is left open and the app started again, under the case's fault; the stored id
+// must survive until the server tells the top-up's end, and the balance be right at the end.
+async function topUpSurvives(entry: TopUpCase): Promise<void> {
+  const where = `top-up, ${entry.name}`;
+  const account = await freshAccount(standIn.url);
+  record.addSecret('password', account.password, 'password');
+  const visit = await startVisit(account, Boolean(entry.fault));
+  const { page, context } = visit;
+  try {
+    await openAccountTab(page);
+    const before = await balanceShown(page);
+    await page.getByTestId('account-balance-chip').click();
+    visit.screen('top-up form');
+    await page.getByTestId('top-up-amount').fill('100');
+    const invoicePage = context.waitForEvent('page');
+    await page.getByTestId('top-up-submit').click();
+    const invoice = await invoicePage;
+    await invoice.waitForLoadState();
+    record.addSecret('invoice address', invoice.url(), 'password');
+    const id = await storedTopUp(page);
+    assert.ok(id, `${where}: no top-up id was stored`);
+    const lost = async (moment: string) => {
+      if ((await storedTopUp(page)) === id) return;
+      figures.lostTopUps.push(`${where}: ${moment}`);
+      throw new Error(`${where}: the stored top-up was dropped ${moment}`);
+    };
+
+    if (entry.fault) {
+      await visit.setFault(PAYMENTS, entry.fault);
+      await page.reload();
+      await waitForTabs(page);
+      await settle(page, watchApiTraffic(page));
+      await visit.assertNoCrash(where);
+      await lost('while the payments answered badly');
+      await visit.clearFaults();
+    }
+    await page.reload();
+    await page.getByTestId('payment-status-polling').waitFor();
+    visit.screen('payment status');
+    await lost('after the app started again');
+
+    if (entry.dropDuringPoll) {
+      await context.setOffline(true);
+      await page.getByTestId('payment-status-offline').waitFor();
+      await lost('while offline');
+      // The driver pays on the provider's page meanwhile.
+      const paid = await fetch(`${invoice.url()}/pay`, { method: 'POST', redirect: 'manual' });
+      assert.equal(paid.status, 303);
+      await context.setOffline(false);
+    } else {
+      await invoice.getByRole('button', { name: 'Сплатити' }).click();
+    }
+    await page.getByTestId('payment-status-success').waitFor();
+    await visit.assertNoCrash(`${where}, paid`);
+    await page.getByTestId('payment-done').click();
+    await page.getByTestId('account-balance-chip').waitFor();
+    const expected = before + 10_000;
+    let shown = await balanceShown(page);
+    for (let tries = 0; shown !== expected && tries < 20; tries += 1) {
+      await page.waitForTimeout(500);
+      shown = await balanceShown(page);
+    }
+    if (shown !== expected) {
+      figures.lostTopUps.push(`${where}: balance ${shown} after ${before}`);
+      throw new Error(`${where}: the balance is ${shown}, not ${expected}`);
+    }
+    assert.equal(await storedTopUp(page), null, `${where}: the finished top-up stayed stored`);
+  } finally {
+    await visit.close();
+  }
+}
+
+// A free connector of a roaming location in the sample network, the same on every start.
+const roamingCharger = (() => {
+  for (const location of sharedNetwork().locations) {
+    if (!location.roaming || !location.isOnline || location.country !== 'UA') continue;
+    const charger = location.chargers.find((entry) => entry.status === 1 && entry.price !== null);
+    if (charger) return charger;
+  }
+  throw new Error('the sample network has no free roaming connector');
+})();
+
+// The charging stand-in: its clock jumps, so it is apart from the one the other visits share.
+let chargingStandIn: StandIn;
+
+// The demo driver's running session on a stand-in, started through the server itself.
+async function startRunningSession(url: string): Promise<number> {
+  const { token } = await signIn(url, DEMO_EMAIL, DEMO_PASSWORD);
+  const started = await call(url, 'POST', `/api/v1/session/start/${roamingCharger.id}`, {
+    token,
+    body: {},
+  });
+  assert.ok(started.status < 300, `the session did not start: ${started.status}`);
+  const running = await call<{ id: number }[]>(url, 'GET', '/api/v1/sessions_active', { token });
+  return running.body[0].id;
+}
+
+// Each stand-in's running session, by its address.
+const runningSessions = new Map<string, number>();
+
+const widget = (page: Page) =>
+  page.getByTestId(`charge-widget-session-${runningSessions.get(new URL(page.url()).origin)}`);
+
+// Counts the requests to a path from now on.
+function countRequests(page: Page, test: (path: string) => boolean): { count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (test(apiPath(request.url()))) counter.count += 1;
+  });
+  return counter;
+}
+
+const POLL_PAUSE_MS = 5000;
+
+// The connection drops on the map with a running charge, then in the session's detail: the
+// offline notes show, the polls stop and start again, and the charge is still shown.
+async function rideOutTheDrop(): Promise<void> {
+  const visit = await startVisit(DEMO, false, chargingStandIn.url);
+  const { page, context } = visit;
+  try {
+    await widget(page).waitFor();
+    const widgetPolls = countRequests(page, (path) => path === '/api/v1/sessions_active');
+    await context.setOffline(true);
+    await page.getByTestId('charge-widget-offline').waitFor();
+    const offlineFrom = widgetPolls.count;
+    await page.waitForTimeout(POLL_PAUSE_MS);
+    assert.ok(widgetPolls.count - offlineFrom <= 1, 'the widget kept polling offline');
+    await context.setOffline(false);
+    await page.getByTestId('charge-widget-offline').waitFor({ state: 'detached' });
+    await page.waitForResponse((response) => apiPath(response.url()) === '/api/v1/sessions_active');
+    await widget(page).waitFor();
+    await visit.assertNoCrash('map, connection lost');
+
+    await widget(page).click();
+    await page.getByTestId('active-session-detail').waitFor();
+    visit.screen('session detail');
+    const detailPolls = countRequests(page, (path) => path.startsWith('/api/v1/sessions_active/'));
+    await context.setOffline(true);
+    await page.getByText(uk['activeSessionDetail.noNetwork']).filter({ visible: true }).waitFor();
+    const detailOfflineFrom = detailPolls.count;
+    await page.waitForTimeout(POLL_PAUSE_MS);
+    assert.ok(detailPolls.count - detailOfflineFrom <= 1, 'the detail kept polling offline');
+    await context.setOffline(false);
+    await page
+      .getByText(uk['activeSessionDetail.noNetwork'])
+      .first()
+      .waitFor({ state: 'detached' });
+    await page.waitForResponse((response) =>
+      apiPath(response.url()).startsWith('/api/v1/sessions_active/'),
+    );
+    await page.getByTestId('session-status').getByText('ACTIVE').waitFor();
+    await visit.assertNoCrash('session detail, connection lost');
+  } finally {
+    await visit.close();
+  }
+}
+
+describe('resilience in the browser', { timeout: 170_000, concurrency: true }, () => {
   before(async () => {
-    [browser, standIn] = await Promise.all([
+    [browser, standIn, chargingStandIn] = await Promise.all([
       launchChromium(),
       startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
+      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
     ]);
+    for (const { url } of [standIn, chargingStandIn]) {
+      runningSessions.set(url, await startRunningSession(url));
+    }
   });
 
+  // The figures come once every visit has ended; the last four must be 0.
   after(async () => {
     await browser?.close();
     await standIn?.close();
+    await chargingStandIn?.close();
+    await record.settle();
+    const leaks = record.leaks();
+    figures.leakedSecrets = leaks.length;
+    console.log(figures.lines().join('\n'));
+    assert.ok(record.secretCount('access token') >= 1, 'no access token was seen');
+    const { crashes, lostTopUps, unexpectedSignOuts } = figures;
+    assert.deepEqual(
+      { crashes, lostTopUps, unexpectedSignOuts, leaks },
+      { crashes: [], lostTopUps: [], unexpectedSignOuts: [], leaks: [] },
+    );
   });
 
   it('keeps every screen alive under every fault of its endpoints, and heals', async () => {
-    await inParallel(SCREENS, PARALLEL_VISITS, tryEveryFault);
+    await inParallel(SCREENS, tryEveryFault);
   });
 
-  it('prints its figures, and nothing crashed, was lost, signed out or leaked', async () => {
-    await record.settle();
-    figures.leakedSecrets = record.leaks().length;
-    console.log(figures.lines().join('\n'));
-    assert.ok(record.secretCount('access token') >= 1, 'no access token was seen');
-    assert.deepEqual(figures.crashes, []);
-    assert.deepEqual(figures.lostTopUps, []);
-    assert.deepEqual(figures.unexpectedSignOuts, []);
-    assert.deepEqual(record.leaks(), []);
+  it('starts under every fault of what it loads first, and heals', async () => {
+    await inParallel(STARTUP_CASES, startUnderEveryFault);
+  });
+
+  it('never loses a top-up: reloaded, under faults, offline during the poll', async () => {
+    await inParallel(TOP_UP_CASES, topUpSurvives);
+  });
+
+  it('rides out a lost connection on the map and in the session detail', async () => {
+    await rideOutTheDrop();
+  });
+
+  it('opens a good station link from a fresh start, in both forms', async () => {
+    const id = '4963';
+    for (const address of [`/station?id=${id}`, `/#station?id=${id}`]) {
+      const visit = await openFaultVisit(browser, record, standIn.url, { path: address });
+      try {
+        const asked = visit.page.waitForRequest((request) =>
+          apiPath(request.url()).endsWith(`/api/v1/location/${id}`),
+        );
+        await visit.page.getByTestId('connectors-list').waitFor();
+        await asked;
+        await waitForTabs(visit.page);
+        await visit.assertNoCrash(`station link ${address}`);
+      } finally {
+        await visit.close();
+      }
+    }
+  });
+
+  it('opens hostile links as the launch link and page address without harm', async () => {
+    assert.ok(HOSTILE_LINKS.length >= 20);
+    await inParallel(HOSTILE_LINKS, openHostileLink);
   });
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { FAULT_SCOPE_COOKIE } from '../../server/src/control/faults';
 import { openApp, type AppVisit } from './app-page';
@@ -14,7 +14,8 @@ export type ServerFault =
   | { kind: 'malformed' }
   | { kind: 'reshape'; shape: 'list' | 'texts' | 'nulls' | 'missing' }
   | { kind: 'hang' }
-  | { kind: 'unauthorized'; count?: number };
+  | { kind: 'unauthorized'; count?: number }
+  | { kind: 'slow'; delayMs: number };
 
 /** Every fault an endpoint is tried with while the screen that calls it is open. */
 export const ENDPOINT_FAULTS: readonly ServerFault[] = [
@@ -126,23 +127,25 @@ export async function openFaultVisit(
   options: FaultVisitOptions = {},
 ): Promise<FaultVisit> {
   const scope = randomBytes(6).toString('hex');
-  const app = await openApp(browser, record, 'about:blank');
-  const { context, page } = app;
-  const { hostname } = new URL(url);
-  await context.addCookies([
-    { name: FAULT_SCOPE_COOKIE, value: scope, domain: hostname, path: '/' },
-  ]);
-  await context.grantPermissions(['geolocation'], { origin: url });
-  await context.setGeolocation(options.position ?? KYIV);
-  if (options.shortTimeout) await shortenClientTimeout(page);
-  await page.addInitScript(hideReviewPrompt, { key: REVIEW_STATE_KEY, now: Date.now() });
+  const prepare = async (context: BrowserContext) => {
+    const { hostname } = new URL(url);
+    await context.addCookies([
+      { name: FAULT_SCOPE_COOKIE, value: scope, domain: hostname, path: '/' },
+    ]);
+    await context.grantPermissions(['geolocation'], { origin: url });
+    await context.setGeolocation(options.position ?? KYIV);
+    await context.addInitScript(hideReviewPrompt, { key: REVIEW_STATE_KEY, now: Date.now() });
+    if (options.shortTimeout)
+      await context.addInitScript(shortenClientTimeout, SHORT_CLIENT_TIMEOUT_MS);
+  };
+  const app = await openApp(browser, record, `${url}${options.path ?? '/'}`, prepare);
+  const { page } = app;
   const crashes: string[] = [];
   page.on('pageerror', (error) => crashes.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.text().includes('[ErrorBoundary]'))
       crashes.push(`error boundary: ${message.text()}`);
   });
-  await page.goto(`${url}${options.path ?? '/'}`);
   return {
     ...app,
     scope,
@@ -180,36 +183,44 @@ function hideReviewPrompt({ key, now }: { key: string; now: number }): void {
 }
 
 // The app's client waits 30 s for an answer; a hang is the same road with a shorter wait, so a
-// run tries every endpoint's hang in seconds.
-async function shortenClientTimeout(page: Page): Promise<void> {
-  await page.addInitScript((limit: number) => {
-    const descriptor = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
-    if (!descriptor?.set) return;
-    const set = descriptor.set;
-    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
-      ...descriptor,
-      set(value: number) {
-        set.call(this, value > 0 ? Math.min(value, limit) : value);
-      },
-    });
-  }, SHORT_CLIENT_TIMEOUT_MS);
+// run tries every endpoint's hang in seconds. Runs in the page.
+function shortenClientTimeout(limit: number): void {
+  const descriptor = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+  if (!descriptor?.set) return;
+  const set = descriptor.set;
+  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    ...descriptor,
+    set(value: number) {
+      set.call(this, value > 0 ? Math.min(value, limit) : value);
+    },
+  });
 }
 
-/** Runs the tasks with at most `limit` at a time; every one runs, the first failure is thrown. */
+// Browser profiles open at once over the whole run: more only make each one slower.
+const MAX_OPEN_VISITS = 12;
+let openVisits = 0;
+const waitingVisits: (() => void)[] = [];
+
+async function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  if (openVisits >= MAX_OPEN_VISITS) await new Promise<void>((go) => waitingVisits.push(go));
+  openVisits += 1;
+  try {
+    return await task();
+  } finally {
+    openVisits -= 1;
+    waitingVisits.shift()?.();
+  }
+}
+
+/** Runs a task per item, sharing the run's room for open visits; every one runs. */
 export async function inParallel<T>(
   items: readonly T[],
-  limit: number,
   task: (item: T) => Promise<void>,
 ): Promise<void> {
-  const failures: unknown[] = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const item = items[next++];
-      await task(item).catch((error: unknown) => failures.push(error));
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  const outcomes = await Promise.allSettled(items.map((item) => inTurn(() => task(item))));
+  const failures = outcomes.flatMap((outcome) =>
+    outcome.status === 'rejected' ? [outcome.reason as unknown] : [],
+  );
   if (failures.length > 0) {
     throw new AggregateError(failures, failures.map((failure) => String(failure)).join('\n\n'));
   }

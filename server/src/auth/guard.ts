@@ -30,10 +30,11 @@ export function requireSignIn(
 export const requireAccount = (accounts: Accounts, ctx: RequestContext): Account =>
   requireSignIn(accounts, ctx).account;
 
-/** Paths open to guests still tailor their answers (favourite marks) to a signed-in driver. */
+/**
+ * Paths open to guests still tailor their answers (favourite marks) to a signed-in driver. A
+ * token that is sent but no longer holds is refused like anywhere else, so that the app
+ * refreshes it instead of seeing a guest's answer.
+ */
 export function optionalAccount(accounts: Accounts, ctx: RequestContext): Account | undefined {
-  const token = bearerOf(ctx);
-  if (!token) return undefined;
-  const result = accounts.verify(token);
-  return 'account' in result ? result.account : undefined;
+  return bearerOf(ctx) ? requireAccount(accounts, ctx) : undefined;
 }

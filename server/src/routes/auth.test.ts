@@ -154,6 +154,10 @@ describe('bearer tokens on account paths', () => {
     });
     expect(expired.status).toBe(401);
     expect(expired.body.errorCode).toBe('tokenExpired');
+    // Paths open to guests refuse it too, rather than answer as to a guest.
+    const asGuest = await call(base, 'GET', '/api/v1/location/42', { token: tokens.token });
+    expect(asGuest.status).toBe(401);
+    expect((await call(base, 'GET', '/api/v1/location/42')).status).toBe(200);
     const renewed = await call<Tokens>(base, 'POST', '/api/v1/token/refresh', {
       body: { refresh_token: tokens.refresh_token },
     });

@@ -2,11 +2,23 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Platform } from 'react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { recordOutput, type RecordedOutput } from '@/core/api/testing/recorded-output';
 
 import { connectToSocket, isAllowedSocketUrl } from './charge-socket';
+
+// The device's connection, as the test sets it.
+const mockListeners = new Set<(connected: boolean) => void>();
+jest.mock('@/platform/network', () => ({
+  subscribeConnectivity: (listener: (connected: boolean) => void) => {
+    mockListeners.add(listener);
+    return () => mockListeners.delete(listener);
+  },
+}));
+const setConnected = (connected: boolean) =>
+  mockListeners.forEach((listener) => listener(connected));
 
 const TOKEN = 'secret-token-value';
 
@@ -93,6 +105,41 @@ describe('connectToSocket', () => {
     close();
     await waitFor(() => server.disconnected);
     expect(logs).toContain('[SOCKET] Closing connection');
+  });
+
+  it('holds the socket while the device is offline and opens it again with the network', async () => {
+    stand = await startServer();
+    const close = connectToSocket({
+      url: stand.url,
+      getToken: async () => TOKEN,
+      onChargeUpdate: jest.fn(),
+    });
+    await waitFor(() => stand!.connections.length === 1);
+    setConnected(false);
+    await waitFor(() => stand!.connections[0].disconnected);
+    await sleep(1500);
+    expect(stand.connections).toHaveLength(1);
+
+    setConnected(true);
+    await waitFor(() => stand!.connections.length === 2);
+    expect(stand.connections[1].handshake.query.token).toBe(TOKEN);
+    close();
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('keeps the token out of the address in a browser, which logs failed addresses', async () => {
+    stand = await startServer();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const close = connectToSocket({
+      url: stand.url,
+      getToken: async () => TOKEN,
+      onChargeUpdate: jest.fn(),
+    });
+    await waitFor(() => stand!.connections.length === 1);
+    const [server] = stand.connections;
+    expect(server.handshake.auth.token).toBe(TOKEN);
+    expect(server.handshake.url).not.toContain(TOKEN);
+    close();
   });
 
   it('opens nothing when closed during the 500 ms wait', async () => {

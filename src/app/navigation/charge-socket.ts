@@ -1,9 +1,14 @@
+import { Platform } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
+
+import { subscribeConnectivity } from '@/platform/network';
 
 // The charging platform's live socket: the app only listens, for "charge:update". The token
 // travels as the query parameter the platform reads, so the socket is opened only over a secure
 // address, or a loopback one for the local stand-in. No log line holds the token or the
-// address with its query.
+// address with its query. A browser, though, logs the full address of every socket that fails
+// or is closed while connecting, so the web build hands the token in the connection's own
+// auth payload instead, which the stand-in reads too.
 
 export const SOCKET_CONNECT_DELAY_MS = 500;
 
@@ -51,6 +56,7 @@ export function connectToSocket({
 }: ChargeSocketOptions): () => void {
   let cancelled = false;
   let socket: Socket | null = null;
+  let stopWatching: (() => void) | null = null;
 
   const timer = setTimeout(async () => {
     const token = await getToken();
@@ -66,7 +72,7 @@ export function connectToSocket({
     console.log('[SOCKET] Connecting with token...');
     const connection = io(url, {
       transports: ['websocket'],
-      query: { token },
+      ...(Platform.OS === 'web' ? { auth: { token } } : { query: { token } }),
       timeout: 10000,
       reconnection: true,
       reconnectionAttempts: 3,
@@ -87,11 +93,25 @@ export function connectToSocket({
     connection.io.on('reconnect_failed', () =>
       console.log('[SOCKET] Reconnection failed after max attempts'),
     );
+    // No attempts while the device has no connection: a browser logs each failed one with the
+    // socket's address, token included. The socket comes back with the network.
+    let heldOffline = false;
+    stopWatching = subscribeConnectivity((isConnected) => {
+      if (!isConnected && !heldOffline) {
+        heldOffline = true;
+        connection.disconnect();
+      } else if (isConnected && heldOffline) {
+        heldOffline = false;
+        connection.connect();
+      }
+    });
   }, SOCKET_CONNECT_DELAY_MS);
 
   return () => {
     cancelled = true;
     clearTimeout(timer);
+    stopWatching?.();
+    stopWatching = null;
     if (socket) {
       console.log('[SOCKET] Closing connection');
       socket.close();

@@ -21,6 +21,10 @@ describe('pending payments', () => {
   it.each([
     ['an empty body', {}],
     ['items that are no list', { items: 'none' }],
+    ['entries whose members are null', [{ id: null, status: null, amount: null }]],
+    ['entries without members', [{}, ...pending]],
+    ['a list inside a list', [{ items: pending }]],
+    ['an id that is a record', [{ ...pending[0], id: { value: 77 } }]],
   ])('fails on %s rather than report no pending payment', async (_, answer) => {
     jest.mocked(get).mockResolvedValueOnce(answer);
 

@@ -15,16 +15,23 @@ export async function getPaymentStatus(id: string | number): Promise<PaymentStat
   return get(`api/v1/payments/${pathSegment(id)}`);
 }
 
+// An entry the app can judge: an id to match the stored one against and a status.
+function isReadablePayment(entry: unknown): entry is Payment {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { id, status } = entry as Record<string, unknown>;
+  return (typeof id === 'string' || typeof id === 'number') && typeof status === 'string';
+}
+
 /**
- * Pending top-ups; the server may answer with the bare list or with {items}. Any other answer
- * rejects, so the caller keeps the stored top-up id instead of taking it as finished.
+ * Pending top-ups; the server may answer with the bare list or with {items}. Any other answer,
+ * or an entry without id or status, rejects, so the caller keeps the stored top-up id instead
+ * of taking it as finished.
  */
 export async function getPendingPayments(): Promise<Payment[]> {
   const answer: unknown = await get('api/v1/payments', { status: 'pending' });
-  if (Array.isArray(answer)) return answer;
-  const items = (answer as { items?: unknown } | null)?.items;
-  if (Array.isArray(items)) return items;
-  throw new TypeError('The pending payments answer holds no list');
+  const list = Array.isArray(answer) ? answer : (answer as { items?: unknown } | null)?.items;
+  if (Array.isArray(list) && list.every(isReadablePayment)) return list;
+  throw new TypeError('The pending payments answer holds no readable list');
 }
 
 /** The top-up history. */
