@@ -2,8 +2,11 @@ import type { RouteFilterState } from '@/core/types/route';
 
 import { freshPoints } from './planner-form';
 import {
+  applySeedingRules,
   initialCarValues,
   isNewRouteFlow,
+  type SeedingSources,
+  unseededForm,
   savedRouteRule,
   storedSettingsRule,
 } from './planner-seeding';
@@ -134,5 +137,69 @@ describe('configuration chips', () => {
       { key: 'maker_ugv', label: 'UGV' },
     ]);
     expect(convertOperatorsToDefs(null)).toEqual([]);
+  });
+});
+
+describe('the synchronous seeding rules', () => {
+  const kyivLviv = [
+    { id: 'start', type: 'start' as const, text: 'Kyiv', coordinates: { lat: 50.45, lng: 30.52 } },
+    {
+      id: 'finish',
+      type: 'finish' as const,
+      text: 'Lviv',
+      coordinates: { lat: 49.84, lng: 24.03 },
+    },
+  ];
+  const stored = { ...filterState, allPoints: kyivLviv, connectors: ['CCS2'], operators: ['toka'] };
+  const seed = (sources: SeedingSources) => applySeedingRules(unseededForm(sources), null, sources);
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each([
+    [
+      'no form state: the defaults, every section closed',
+      { filterState: null, hasRouteResult: false, fromSavedRoute: undefined },
+      { batteryKWh: '70', connectors: [], texts: ['', ''], resetSignal: 1 },
+    ],
+    [
+      'a form state with its route: the points and sets of the store',
+      { filterState: stored, hasRouteResult: true, fromSavedRoute: undefined },
+      { batteryKWh: '60', connectors: ['CCS2'], texts: ['Kyiv', 'Lviv'], resetSignal: 0 },
+    ],
+    [
+      'after a new-route command: empty points and sets, the car values kept',
+      { filterState: stored, hasRouteResult: false, fromSavedRoute: undefined },
+      { batteryKWh: '60', connectors: [], texts: ['', ''], resetSignal: 0 },
+    ],
+  ])('%s', (_, sources, expected) => {
+    const form = seed(sources);
+    expect({
+      batteryKWh: form.batteryKWh,
+      connectors: form.connectors,
+      texts: form.points.map((point) => point.text),
+      resetSignal: form.resetSignal,
+    }).toEqual(expected);
+  });
+
+  it('a reopened route with intermediate points replaces the points and reads its ids', () => {
+    const fromSavedRoute = {
+      kwh: 82,
+      operators: [17, 99],
+      charger_types: [7],
+      waypoints: [{ lat: 50.25, lng: 28.66, location: 'Zhytomyr' }],
+      startCoords: [50.45, 30.52] as [number, number],
+      finishCoords: [49.84, 24.03] as [number, number],
+      startLocation: 'Kyiv',
+      finishLocation: 'Lviv',
+    };
+    const before = { filterState: stored, hasRouteResult: true, fromSavedRoute: undefined };
+    const after = { filterState: stored, hasRouteResult: false, fromSavedRoute };
+    const form = applySeedingRules(seed(before), before, after);
+    expect(form.points.map((point) => point.text)).toEqual(['Kyiv', 'Zhytomyr', 'Lviv']);
+    expect([form.batteryKWh, form.operators, form.connectors]).toEqual([
+      '82',
+      ['getcharging'],
+      ['CCS2'],
+    ]);
   });
 });
