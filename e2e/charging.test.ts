@@ -4,11 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { sharedNetwork } from '../server/src/data/network';
-import type { SeedLocation } from '../server/src/data/types';
 import { call, signIn, signUp } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
 import { navigateInApp, openApp, openStation, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
+import { freePricedCharger } from './support/sample-network';
 import type { StandIn } from './support/stand-in';
 import { closeAll, launchWithStandIn } from './support/suite';
 
@@ -23,21 +23,13 @@ let standIn: StandIn;
 let context: BrowserContext;
 let page: Page;
 
-// The sample network is the same on every start: a free connector of a roaming location.
-const network = sharedNetwork();
-const roaming = network.locations.find(
-  (location) =>
-    location.roaming &&
-    location.isOnline &&
-    location.country === 'UA' &&
-    location.chargers.some((charger) => charger.status === 1 && charger.price !== null),
-) as SeedLocation;
-const freeCharger = roaming.chargers.findIndex(
-  (charger) => charger.status === 1 && charger.price !== null,
+// A free connector of a roaming location.
+const { location: roaming, charger: freeCharger } = freePricedCharger(
+  (location) => location.roaming && location.isOnline && location.country === 'UA',
 );
 // A free connector of an online own-network station; its code is the identity, "*" and position.
-const ownStation = network.locations
-  .flatMap((location) => location.stations)
+const ownStation = sharedNetwork()
+  .locations.flatMap((location) => location.stations)
   .find((station) => station.online && station.connectors.some((c) => c.status === 1));
 const ownConnector = ownStation?.connectors.findIndex((c) => c.status === 1) ?? -1;
 const ownCode = `${ownStation?.identity}*${ownStation?.connectors[ownConnector].id}`;

@@ -3,12 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { sharedNetwork } from '../server/src/data/network';
 import { currencyOf } from '../server/src/data/records';
-import type { SeedLocation } from '../server/src/data/types';
 import { uk } from '../src/localisation/uk';
 import { openApp, openStation, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
+import { freePricedCharger } from './support/sample-network';
 import type { StandIn } from './support/stand-in';
 import { closeAll, launchWithStandIn } from './support/suite';
 
@@ -23,15 +22,8 @@ let context: BrowserContext;
 let page: Page;
 
 // The stand-in's sample network is the same on every start, so a location can be chosen here.
-const network = sharedNetwork();
-const abroad = network.locations.find(
-  (location) =>
-    location.country === 'CZ' &&
-    location.isOnline &&
-    location.chargers.some((charger) => charger.status === 1 && charger.price !== null),
-) as SeedLocation;
-const freeCharger = abroad.chargers.findIndex(
-  (charger) => charger.status === 1 && charger.price !== null,
+const { location: abroad, charger: freeCharger } = freePricedCharger(
+  (location) => location.country === 'CZ' && location.isOnline,
 );
 const MISSING_ID = 99_999_999;
 

@@ -5,10 +5,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { uk } from '../src/localisation/uk';
-import { openApp, submitSignIn, waitForSignInScreen, waitForTabs } from './support/app-page';
-import { launchChromium } from './support/chromium';
+import { enterAsGuest, openApp, ratedDriver, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
-import { startStandIn, type StandIn } from './support/stand-in';
+import type { StandIn } from './support/stand-in';
+import { closeAll, launchWithStandIn } from './support/suite';
 
 // The route planner in the browser: a Kyiv to Lviv trip from the form to the map, its details,
 // the hand-off, saving and reopening, reordering the points, and the guest's notice.
@@ -24,9 +24,8 @@ let standIn: StandIn;
 // This driver has rated the app, so its review prompt stays away; addresses the app hands to the
 // system are kept instead of opened.
 async function prepare(context: BrowserContext): Promise<void> {
+  await ratedDriver(context);
   await context.addInitScript(`(() => {
-    const rated = { firstOpenTimestamp: Date.now(), hasRated: true, dismissCount: 0 };
-    localStorage.setItem('zembrik_in_app_review_state', JSON.stringify(rated));
     window.openedAddresses = [];
     window.open = (url) => { window.openedAddresses.push(String(url)); return null; };
   })()`);
@@ -77,22 +76,18 @@ interface RouteBody {
 
 describe('route planner against the local stand-in', { timeout: 240_000 }, () => {
   before(async () => {
-    [browser, standIn] = await Promise.all([
-      launchChromium(),
-      startStandIn({ demoEmail: DEMO_EMAIL, demoPassword: DEMO_PASSWORD }),
-    ]);
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
   });
 
-  after(async () => {
-    await Promise.all([browser?.close(), standIn?.close()]);
-  });
+  after(() => closeAll(browser, standIn));
 
   it('shows a guest the sign-in notice in place of the planner', async () => {
     const app = await openApp(browser, record, standIn.url, prepare);
     try {
-      await waitForSignInScreen(app.page);
-      await app.page.getByTestId('auth-guest').click();
-      await waitForTabs(app.page);
+      await enterAsGuest(app.page);
       await openPlanner(app.page);
       const notice = app.page.getByTestId('planner-guest-notice');
       await notice.waitFor();
@@ -107,8 +102,7 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
     const app = await openApp(browser, record, standIn.url, prepare);
     const { page } = app;
     try {
-      await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await waitForTabs(page);
+      await signInToTabs(page, DEMO_EMAIL, DEMO_PASSWORD);
       await openPlanner(page);
       await page.getByTestId('planner-filters').waitFor();
 
