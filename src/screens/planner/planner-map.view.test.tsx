@@ -23,6 +23,8 @@ jest.mock('@/core/services/directions', () => ({
   getRoutes: jest.fn(),
 }));
 const api = jest.mocked(routeApi);
+const { callsOf, finishStyleLoad, resetMapRecord } =
+  jest.requireMock<typeof import('@/platform/map/__mocks__')>('@/platform/map');
 const toasts = jest.mocked(showPlannerToast);
 
 const REQUEST: RouteRequest = {
@@ -57,6 +59,10 @@ function result(routeId: number | undefined, others = 0): RouteResult {
 
 const Stack = createStackNavigator();
 
+function FormProbe() {
+  return <Text>form</Text>;
+}
+
 function renderMap(data: RouteResult, request: RouteRequest | null = REQUEST) {
   const store = makeStore();
   store.dispatch(setRouteData(data));
@@ -67,7 +73,7 @@ function renderMap(data: RouteResult, request: RouteRequest | null = REQUEST) {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="PlannerMap" component={PlannerMapView} />
-            <Stack.Screen name="PlannerFilters" component={() => <Text>form</Text>} />
+            <Stack.Screen name="PlannerFilters" component={FormProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </IntlProvider>
@@ -83,6 +89,7 @@ async function chooseFromMenu(row: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMapRecord();
   jest.mocked(getRoutes).mockReturnValue(new Promise(() => undefined));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -122,6 +129,19 @@ describe('route map', () => {
     await chooseFromMenu('new-route');
     expect(await screen.findByText('form')).toBeTruthy();
     expect(store.getState().route).toMatchObject({ data: null, requestData: null });
+  });
+
+  it('fits the camera around start, stops and finish once the canvas hands out its camera', async () => {
+    renderMap(result(7));
+    await act(async () => finishStyleLoad());
+    const fits = callsOf('camera').filter((call) => call.call === 'fitBounds');
+    expect(fits).toEqual([
+      expect.objectContaining({
+        ne: [30.52, 50.45],
+        sw: [24.03, 49.84],
+        padding: [120, 40, 180, 40],
+      }),
+    ]);
   });
 
   it.each([
