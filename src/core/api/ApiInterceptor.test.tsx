@@ -9,6 +9,7 @@ import {
   serveApiForTests,
   type RecordedRequest,
 } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import type { AuthContextValue } from '@/core/auth/auth.types';
 import { locationService } from '@/core/services/location.service';
 import { deferred, type Deferred } from '@/core/store/testing/request-fixtures';
@@ -88,9 +89,7 @@ beforeEach(() => {
   setGuestMode(false);
   jest.clearAllMocks();
   jest.spyOn(toast, 'show').mockReturnValue('toast');
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
   refreshAnswer = { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } };
   acceptedBearer = NEW;
   refreshDelayMs = 50;

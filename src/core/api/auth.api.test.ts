@@ -10,6 +10,7 @@ import {
 } from '@/core/api/auth.api';
 import { apiClient } from '@/core/api/client';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import { fetchIsConnected } from '@/platform/network';
 
 jest.mock('@/platform/location');
@@ -28,9 +29,7 @@ const server = serveApiForTests((request, response) => {
 
 beforeEach(() => {
   jest.mocked(fetchIsConnected).mockResolvedValue(true);
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/components/kit';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import {
   en,
   fieldError,
@@ -42,9 +43,7 @@ function submit(email: string, password: string) {
 beforeEach(() => {
   loginReply = { status: 200, body: { token: 'h.e30.s', refresh_token: 'r' } };
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/components/kit';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import { fetchIsConnected } from '@/platform/network';
 import {
   en,
@@ -73,9 +74,7 @@ beforeEach(() => {
   resetReply = OK;
   jest.mocked(fetchIsConnected).mockResolvedValue(true);
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 
 afterEach(() => jest.restoreAllMocks());

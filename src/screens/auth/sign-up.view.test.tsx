@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/components/kit';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import { showAlert } from '@/platform/alerts';
 import { requestAppleSignIn } from '@/platform/apple-signin';
 import { hasGooglePlayServices, signInWithGoogle } from '@/platform/google-signin';
@@ -85,9 +86,7 @@ beforeEach(() => {
   replies = { '/api/v1/register': TOKENS, '/api/v1/auth/google': TOKENS };
   jest.spyOn(toast, 'show').mockImplementation(() => 'toast');
   jest.mocked(showAlert).mockClear();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
   jest.mocked(hasGooglePlayServices).mockResolvedValue(true);
 });
 
