@@ -52,13 +52,21 @@ const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pointTexts = (page: Page) =>
   page.getByTestId(/^point-field-/).evaluateAll((fields) => fields.map((f) => f.textContent));
 
-// What the route map's canvas has drawn in one of its layers.
-const drawnCount = (page: Page, layer: string) =>
-  page.evaluate(`(() => {
-    const holders = [...document.querySelectorAll('*')].filter((el) => el.maplibreMap);
-    const map = holders[holders.length - 1].maplibreMap;
-    return map.getLayer('${layer}') ? map.queryRenderedFeatures({ layers: ['${layer}'] }).length : 0;
-  })()`) as Promise<number>;
+// Whether the route map's canvas has drawn something of one of its layers. The layer's data is
+// laid out and painted some frames after the layer is added, so this waits for it.
+const isDrawn = (page: Page, layer: string) =>
+  page
+    .waitForFunction(
+      `(() => {
+        const holders = [...document.querySelectorAll('*')].filter((el) => el.maplibreMap);
+        const map = holders[holders.length - 1].maplibreMap;
+        return !!map.getLayer('${layer}') && map.queryRenderedFeatures({ layers: ['${layer}'] }).length > 0;
+      })()`,
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 
 interface RouteAnswer {
   locations: { lat: number; lon: number }[][];
@@ -142,7 +150,7 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
         const map = holders[holders.length - 1].maplibreMap;
         return !!map.getLayer('main-route-line') && !!map.getLayer('route-stations-pins');
       })()`);
-      assert.ok((await drawnCount(page, 'main-route-line')) > 0, 'no driving line drawn');
+      assert.ok(await isDrawn(page, 'main-route-line'), 'no driving line drawn');
 
       // The details: one card per stop with its arrival charge, energy, time and cost.
       await page.getByTestId('planner-menu').click();
