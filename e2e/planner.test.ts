@@ -224,11 +224,16 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
       const target = page.getByTestId(/^point-handle-/).first();
       const from = (await handle.boundingBox())!;
       const to = (await target.boundingBox())!;
+      // Held, then moved in small steps, as a finger would: the list starts the drag on the press
+      // and activates it after 12 px.
       await page.mouse.move(from.x + 20, from.y + 20);
       await page.mouse.down();
+      await page.waitForTimeout(100);
       for (let step = 1; step <= 20; step += 1) {
         await page.mouse.move(from.x + 20, from.y + 20 + ((to.y - from.y - 10) * step) / 20);
+        await page.waitForTimeout(25);
       }
+      await page.waitForTimeout(100);
       await page.mouse.up();
       await page.waitForFunction(
         `document.querySelector('[data-testid="point-field-start"]') === null ||
