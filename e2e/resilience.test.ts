@@ -38,7 +38,7 @@ let standIn: StandIn;
 
 const apiPath = (url: string) => new URL(url).pathname;
 
-const EXCHANGE_TIMEOUT_MS = 15_000;
+const EXCHANGE_TIMEOUT_MS = 30_000;
 
 /** Resolves once the page has had an answer to the endpoint, or gave up on one. */
 function exchangeWith(page: Page, endpoint: Endpoint, where: string): Promise<void> {
@@ -615,8 +615,85 @@ async function startRunningSession(url: string): Promise<number> {
 // Each stand-in's running session, by its address.
 const runningSessions = new Map<string, number>();
 
+interface Exchange {
+  method: string;
+  path: string;
+  status: number;
+  bearer: string;
+}
+
+function watchExchanges(page: Page): Exchange[] {
+  const exchanges: Exchange[] = [];
+  page.on('response', (response) => {
+    const path = apiPath(response.url());
+    if (!path.startsWith('/api/')) return;
+    exchanges.push({
+      method: response.request().method(),
+      path,
+      status: response.status(),
+      bearer: response.request().headers().authorization ?? '',
+    });
+  });
+  return exchanges;
+}
+
 const widget = (page: Page) =>
   page.getByTestId(`charge-widget-session-${runningSessions.get(new URL(page.url()).origin)}`);
+
+// The access token runs out on the server while the map's query, the widget's poll and a detail
+// load are all on their way: one refresh, each of them sent again, nobody signed out.
+async function weatherTheStorm(): Promise<void> {
+  const visit = await startVisit(DEMO, false, chargingStandIn.url);
+  const { page } = visit;
+  const exchanges = watchExchanges(page);
+  try {
+    await widget(page).waitFor();
+    visit.screen('map with the charge widget');
+    const from = exchanges.length;
+    await call(chargingStandIn.url, 'POST', '/__control/clock', { body: { offsetSec: 3700 } });
+    // A slow refresh on a weak network: every request that meets the expired token meanwhile
+    // waits for this one refresh.
+    await visit.setFault(
+      { method: 'POST', path: '/api/v1/token/refresh' },
+      { kind: 'slow', delayMs: 2500 },
+    );
+    const refreshed = page.waitForResponse((response) =>
+      apiPath(response.url()).endsWith('/token/refresh'),
+    );
+    await page.getByTestId('quick-filter-ccs2').click();
+    await openLists(page, 0);
+    await firstRow(page, 'nearest-list').click();
+    await refreshed;
+    await page.getByTestId('connectors-list').waitFor();
+    await page.waitForResponse(
+      (response) => apiPath(response.url()).endsWith('/sessions_active') && response.ok(),
+    );
+    await settle(page, watchApiTraffic(page));
+    await visit.assertNoCrash('401 storm');
+
+    const storm = exchanges.slice(from);
+    const refreshes = storm.filter((entry) => entry.path.endsWith('/token/refresh'));
+    assert.equal(refreshes.length, 1, `${refreshes.length} refreshes for one storm`);
+    const refused = storm.filter((entry) => entry.status === 401);
+    assert.ok(refused.length >= 2, 'the storm refused too few requests to mean anything');
+    const firstRefusal = storm.indexOf(refused[0]);
+    for (const entry of refused) {
+      const again = storm.find(
+        (later) =>
+          storm.indexOf(later) > firstRefusal &&
+          later.method === entry.method &&
+          later.path === entry.path &&
+          later.status < 300 &&
+          later.bearer !== entry.bearer,
+      );
+      assert.ok(again, `${entry.method} ${entry.path} was not sent again with the new token`);
+    }
+    await assertStillIn(visit, '401 storm', true);
+  } finally {
+    await call(chargingStandIn.url, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
+    await visit.close();
+  }
+}
 
 // Counts the requests to a path from now on.
 function countRequests(page: Page, test: (path: string) => boolean): { count: number } {
@@ -672,7 +749,7 @@ async function rideOutTheDrop(): Promise<void> {
   }
 }
 
-describe('resilience in the browser', { timeout: 170_000, concurrency: true }, () => {
+describe('resilience in the browser', { timeout: 300_000, concurrency: true }, () => {
   before(async () => {
     [browser, standIn, chargingStandIn] = await Promise.all([
       launchChromium(),
@@ -713,8 +790,10 @@ describe('resilience in the browser', { timeout: 170_000, concurrency: true }, (
     await inParallel(TOP_UP_CASES, topUpSurvives);
   });
 
-  it('rides out a lost connection on the map and in the session detail', async () => {
+  it('weathers a 401 storm with one refresh and rides out a lost connection', async () => {
+    // One after the other: the storm moves this stand-in's clock.
     await rideOutTheDrop();
+    await weatherTheStorm();
   });
 
   it('opens a good station link from a fresh start, in both forms', async () => {

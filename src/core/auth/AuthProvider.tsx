@@ -264,8 +264,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await storeTokens(answer);
       if (!isCurrentSession(session)) return false;
       setGuestMode(false);
-      console.log(`${TAG} Setting auth state after refresh:`, SIGNED_IN);
-      setAuthData(SIGNED_IN);
+      // A refresh in the middle of a signed-in visit keeps the visit: showing the loading
+      // screen again would take down the open screens and what the driver typed in them.
+      setAuthData((current) => {
+        const next = current.isAuthorized && !current.isCheckingAuth ? current : SIGNED_IN;
+        console.log(`${TAG} Setting auth state after refresh:`, next);
+        return next;
+      });
       return true;
     } catch (error) {
       if (!isCurrentSession(session)) return false;
