@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sharedNetwork } from '../server/src/data/network';
 import { call, signIn, signUp } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
-import { navigateInApp, openApp, openStation, signInToTabs } from './support/app-page';
+import { navigateInApp, openApp, openStation, ratedDriver, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import { freePricedCharger } from './support/sample-network';
 import type { StandIn } from './support/stand-in';
@@ -62,7 +62,7 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
       demoPassword: DEMO_PASSWORD,
       chargeUpdateIntervalMs: 500,
     });
-    const app = await openApp(browser, record, standIn.url);
+    const app = await openApp(browser, record, standIn.url, ratedDriver);
     context = app.context;
     page = app.page;
     await signInToTabs(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -101,6 +101,8 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
     const [session] = running.body;
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(`charge-widget-session-${session.id}`).waitFor({ state: 'visible' });
+    // Only the stand-in's clock ran on: the card counts the duration on the browser's, so it
+    // still reads 0 minutes here (the map tests follow a session started in the past).
     await shoot('map-widget');
 
     await page.getByTestId(`charge-widget-session-${session.id}`).click();

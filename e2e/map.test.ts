@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { call, signIn } from '../server/src/testing/http';
-import { enterAsGuest, openApp, signInToTabs } from './support/app-page';
+import { enterAsGuest, openApp, ratedDriver, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import type { StandIn } from './support/stand-in';
 import { closeAll, launchWithStandIn } from './support/suite';
@@ -204,7 +204,7 @@ describe('station map', { timeout: 240_000 }, () => {
     await call(standIn.url, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
     assert.equal(started.status, 200);
 
-    const app = await openApp(browser, record, standIn.url);
+    const app = await openApp(browser, record, standIn.url, ratedDriver);
     try {
       await signInToTabs(app.page, DEMO_EMAIL, DEMO_PASSWORD);
       const widget = app.page.getByTestId('charge-widget');

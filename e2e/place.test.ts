@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { currencyOf } from '../server/src/data/records';
 import { uk } from '../src/localisation/uk';
-import { openApp, openStation, signInToTabs } from './support/app-page';
+import { openApp, openStation, ratedDriver, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import { freePricedCharger } from './support/sample-network';
 import type { StandIn } from './support/stand-in';
@@ -61,7 +61,7 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
       demoEmail: DEMO_EMAIL,
       demoPassword: DEMO_PASSWORD,
     });
-    const app = await openApp(browser, record, standIn.url);
+    const app = await openApp(browser, record, standIn.url, ratedDriver);
     context = app.context;
     page = app.page;
     await context.addInitScript({ content: HAND_OFF_STAND_INS });
