@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import { makeStore } from '@/core/store';
 import { setNotifications } from '@/core/store/slices/notifications.slice';
 import type { RoamingSession } from '@/core/types/charging';
@@ -47,9 +48,7 @@ beforeEach(() => {
   replies = {};
   keyValue.clear();
   jest.mocked(openUrl).mockResolvedValue(undefined);
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setGuestMode } from '@/core/api/client';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 
 import { GUEST, renderAccount } from './testing/render-account';
 
@@ -43,9 +44,7 @@ beforeEach(() => {
   keyValue.clear();
   secure.clear();
   setGuestMode(false);
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 afterEach(() => jest.restoreAllMocks());
 

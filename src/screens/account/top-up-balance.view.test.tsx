@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { recordOutput } from '@/core/api/testing/recorded-output';
 import { makeStore } from '@/core/store';
 import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
 import type { PaymentFlowStatus } from '@/core/types/payment';
@@ -57,9 +58,7 @@ beforeEach(() => {
     status: 200,
     body: { invoice_id: 'inv-9', page_url: 'https://pay.example/inv-9' },
   };
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  recordOutput();
 });
 afterEach(() => jest.restoreAllMocks());
 
