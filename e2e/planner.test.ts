@@ -228,7 +228,10 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
       // and activates it after 12 px.
       await page.mouse.move(from.x + 20, from.y + 20);
       await page.mouse.down();
-      await page.waitForTimeout(100);
+      await page.mouse.move(from.x + 20, from.y + 6);
+      // The dragged row is drawn raised once the list has taken it up.
+      await page.waitForFunction(`[...document.querySelectorAll('[data-testid^="point-row-"]')]
+        .some((row) => getComputedStyle(row).opacity !== '1')`);
       for (let step = 1; step <= 20; step += 1) {
         await page.mouse.move(from.x + 20, from.y + 20 + ((to.y - from.y - 10) * step) / 20);
         await page.waitForTimeout(25);
