@@ -252,6 +252,27 @@ const SCREENS: ScreenCase[] = [
     },
   })),
   {
+    screen: 'place search',
+    endpoint: { method: 'GET', path: '/api/autocomplete' },
+    signedIn: false,
+    reach: async ({ page }) => {
+      await page.getByTestId('tab-bar-search').click();
+      await page.getByTestId('search-input').fill('Лісова');
+    },
+    // Each new text is asked for once the typing rests.
+    call: async ({ page }) => {
+      const input = page.getByTestId('search-input');
+      const next = (await input.inputValue()) === 'Лісова' ? 'Ліс' : 'Лісова';
+      await input.fill(next);
+    },
+    works: ({ page }) =>
+      page
+        .getByTestId('search-results')
+        .locator('[data-testid^="search-location-"], [data-testid^="station-row-"]')
+        .first()
+        .waitFor(),
+  },
+  {
     screen: 'favourites list',
     endpoint: { method: 'GET', path: '/api/v1/favorites' },
     signedIn: true,
