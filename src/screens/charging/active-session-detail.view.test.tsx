@@ -100,6 +100,24 @@ describe('session detail screen', () => {
     expect(fetchSession).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a null status', { ...sessionFixture(), status: null }],
+    ['no members', {}],
+    ['a list', [sessionFixture({ status: 'COMPLETED' })]],
+  ])('keeps a running session and its stop through an answer with %s', async (_case, answer) => {
+    fetchSession
+      .mockResolvedValueOnce(sessionFixture({ kwh: 1 }))
+      .mockResolvedValueOnce(answer as never)
+      .mockResolvedValue(sessionFixture({ kwh: 2 }));
+    renderCharging(<ActiveSessionDetailView />);
+    await advance(0);
+    await advance(SESSION_POLL_MS);
+    expect(screen.getByTestId('session-status')).toHaveTextContent('ACTIVE');
+    expect(screen.getByTestId('session-stop')).toBeTruthy();
+    await advance(SESSION_POLL_MS);
+    expect(screen.getByTestId('session-energy')).toHaveTextContent('2.00');
+  });
+
   it('shows "Session not found" after a first 404 and asks no more', async () => {
     fetchSession.mockRejectedValue(httpFailure(404));
     renderCharging(<ActiveSessionDetailView />);

@@ -39,11 +39,21 @@ function statusOf(failure: unknown): number | undefined {
   return (failure as { response?: { status?: number } } | null)?.response?.status;
 }
 
+// An answer without a status of its own tells nothing about the session: taken as its end, it
+// would hide the stop button of a charge that still runs.
+function hasStatus(answer: unknown): answer is RoamingSession {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { status } = answer as { status?: unknown };
+  return typeof status === 'string' && status !== '';
+}
+
 async function fetchOutcome(sessionId: string): Promise<SessionOutcome> {
   try {
-    const session = await getRavolintActiveSession(sessionId);
+    const session: unknown = await getRavolintActiveSession(sessionId);
     console.log(`${TAG} Session data:`, session);
-    return { kind: 'answer', session };
+    if (hasStatus(session)) return { kind: 'answer', session };
+    console.log(`${TAG} Fetch error: the answer holds no session status`);
+    return { kind: 'failed' };
   } catch (failure) {
     const status = statusOf(failure);
     if (status === 400 || status === 404) {
