@@ -224,8 +224,10 @@ const SCREENS: ScreenCase[] = [
       await page.getByTestId(`account-menu-${route}`).click();
     },
     call: async ({ page }) => {
-      await tapPastToasts(page, 'header-back');
-      await page.getByTestId(`account-menu-${route}`).click();
+      const menu = page.getByTestId(`account-menu-${route}`);
+      // On a heavily loaded machine the list was once found already gone (see the note).
+      if (!(await menu.isVisible())) await tapPastToasts(page, 'header-back');
+      await menu.click();
     },
     works: ({ page }) => page.getByTestId(list).waitFor(),
   })),
