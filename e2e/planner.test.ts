@@ -151,6 +151,55 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
         return !!map.getLayer('main-route-line') && !!map.getLayer('route-stations-pins');
       })()`);
       assert.ok(await isDrawn(page, 'main-route-line'), 'no driving line drawn');
+      assert.ok(await isDrawn(page, 'route-stations-pins'), 'no stop pins placed');
+
+      // Every picture the stops' pins can take is on the route map, and each badge floats above
+      // its stop or the finish, clear of the pin there, in place of covering it.
+      const pinImages = (await page.evaluate(`(() => {
+        const holders = [...document.querySelectorAll('*')].filter((el) => el.maplibreMap);
+        const map = holders[holders.length - 1].maplibreMap;
+        const image = map.getLayoutProperty('route-stations-pins', 'icon-image');
+        if (!Array.isArray(image)) return [[image, map.hasImage(image)]];
+        const [, ...branches] = image;
+        return branches
+          .filter((_, index) => index % 2 === 1 || index === branches.length - 1)
+          .map((name) => [name, map.hasImage(name)]);
+      })()`)) as [string, boolean][];
+      assert.ok(pinImages.length > 0);
+      assert.deepEqual(
+        pinImages.filter(([, present]) => !present),
+        [],
+        'pin pictures missing on the route map',
+      );
+      const anchored = [
+        ...stops.map((stop) => [stop.lon, stop.lat]),
+        [body.lon_finish, body.lat_finish],
+      ];
+      const badgesClear = await page
+        .waitForFunction(
+          `(() => {
+            const holders = [...document.querySelectorAll('*')].filter((el) => el.maplibreMap);
+            const holder = holders[holders.length - 1];
+            const map = holder.maplibreMap;
+            const box = holder.getBoundingClientRect();
+            const badges = [...document.querySelectorAll('[data-testid="route-badge"]')].map((badge) =>
+              badge.getBoundingClientRect(),
+            );
+            return ${JSON.stringify(anchored)}.every((coordinate) => {
+              const point = map.project(coordinate);
+              const [x, y] = [box.left + point.x, box.top + point.y];
+              return badges.some(
+                (badge) =>
+                  Math.abs(badge.left + badge.width / 2 - x) < 2 && badge.bottom <= y - badge.height,
+              );
+            });
+          })()`,
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      assert.ok(badgesClear, 'a badge sits over its pin');
 
       // The details: one card per stop with its arrival charge, energy, time and cost.
       await page.getByTestId('planner-menu').click();

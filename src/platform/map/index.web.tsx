@@ -36,6 +36,7 @@ import type {
 import {
   adaptStyleForWeb,
   layerSpecification,
+  markerShift,
   offlineBaseUrls,
   stripAccessToken,
 } from './web-style';
@@ -386,32 +387,15 @@ export function Images({ images }: ImagesProps) {
   return null;
 }
 
-const ANCHORS: Record<string, maplibregl.PositionAnchor> = {
-  '0.5,0.5': 'center',
-  '0.5,0': 'top',
-  '0.5,1': 'bottom',
-  '0,0.5': 'left',
-  '1,0.5': 'right',
-  '0,0': 'top-left',
-  '1,0': 'top-right',
-  '0,1': 'bottom-left',
-  '1,1': 'bottom-right',
-};
-
-function anchorName({ x, y }: { x: number; y: number }): maplibregl.PositionAnchor {
-  const snap = (value: number) => (value < 0.25 ? 0 : value > 0.75 ? 1 : 0.5);
-  return ANCHORS[`${snap(x)},${snap(y)}`];
-}
-
 export function MarkerView({ coordinate, anchor = { x: 0.5, y: 0.5 }, children }: MarkerViewProps) {
   const { map } = useWebMap();
   const [element] = useState(() => document.createElement('div'));
   const marker = useRef<maplibregl.Marker | null>(null);
-  const anchorText = anchorName(anchor);
   const [lng, lat] = coordinate;
 
   useEffect(() => {
-    const made = new maplibregl.Marker({ element, anchor: anchorText })
+    // maplibre moves the element itself; the anchor's own shift goes on the view inside it.
+    const made = new maplibregl.Marker({ element, anchor: 'top-left' })
       .setLngLat([lng, lat])
       .addTo(map);
     marker.current = made;
@@ -420,13 +404,16 @@ export function MarkerView({ coordinate, anchor = { x: 0.5, y: 0.5 }, children }
     };
     // The position moves through setLngLat below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, element, anchorText]);
+  }, [map, element]);
 
   useEffect(() => {
     marker.current?.setLngLat([lng, lat]);
   }, [lng, lat]);
 
-  return createPortal(children as ReactNode, element);
+  return createPortal(
+    <div style={{ transform: markerShift(anchor) }}>{children as ReactNode}</div>,
+    element,
+  );
 }
 
 /** The device's position as a dot, once the browser has been allowed to share it. */

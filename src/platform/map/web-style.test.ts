@@ -1,6 +1,7 @@
 import {
   adaptStyleForWeb,
   layerSpecification,
+  markerShift,
   offlineBaseUrls,
   resolveServiceUrl,
   stripAccessToken,
@@ -60,4 +61,16 @@ it('puts the looks the map lays out under layout and the rest under paint', () =
     layout: { 'text-field': ['get', 'point_count_abbreviated'], 'text-size': 12 },
     paint: { 'text-color': '#000' },
   });
+});
+
+// A route stop's badge floats above the stop's pin; pulled down onto the coordinate, it would
+// cover the pin.
+it.each([
+  [{ x: 0.5, y: 0.5 }, 'translate(-50%, -50%)'],
+  [{ x: 0.5, y: 1 }, 'translate(-50%, -100%)'],
+  [{ x: 0, y: 0 }, 'translate(0%, 0%)'],
+  [{ x: 0.5, y: 2.15 }, 'translate(-50%, -215%)'],
+  [{ x: -0.25, y: 0.3 }, 'translate(25%, -30%)'],
+])('puts the anchor %p of a marker view on its coordinate', (anchor, shift) => {
+  expect(markerShift(anchor)).toBe(shift);
 });

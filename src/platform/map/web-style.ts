@@ -161,3 +161,13 @@ export function layerSpecification(
     paint,
   } as LayerSpecification;
 }
+
+/**
+ * The shift that puts a marker view's anchor point on its coordinate, for a view whose top-left
+ * corner sits there. The anchor is a fraction of the view's own size and may lie outside it
+ * (a label floating above a pin), which maplibre's nine named anchors can't express.
+ */
+export function markerShift({ x, y }: { x: number; y: number }): string {
+  const percent = (fraction: number) => `${-Math.round(fraction * 10_000) / 100}%`;
+  return `translate(${percent(x)}, ${percent(y)})`;
+}
