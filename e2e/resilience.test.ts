@@ -120,12 +120,16 @@ async function openLists(page: Page, tab: 0 | 1 | 2): Promise<void> {
 
 // A toast may lie over the sheet's top; the driver closes it first, as a finger would.
 async function tapPastToasts(page: Page, testId: string): Promise<void> {
+  // The stack keeps the screens below; the one on top is the last.
+  const target = page.getByTestId(testId).filter({ visible: true }).last();
+  await target.waitFor();
   for (let tries = 0; ; tries += 1) {
     try {
-      // The stack keeps the screens below; the one on top is the last.
-      await page.getByTestId(testId).filter({ visible: true }).last().click({ timeout: 1500 });
+      await target.click({ timeout: 1500 });
       return;
     } catch (error) {
+      // On a busy machine the tap can land and the time run out only in the wait after it.
+      if (!(await target.isVisible())) return;
       if (tries === 3) throw error;
       await page
         .locator('[role="alert"] [tabindex="0"]')
