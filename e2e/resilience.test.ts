@@ -327,6 +327,14 @@ const STARTUP_CASES: StartupCase[] = [
     works: ({ page }) => page.getByTestId('map-canvas').waitFor(),
   },
   {
+    screen: 'account, profile',
+    endpoint: { method: 'GET', path: '/api/v1/profile' },
+    works: async ({ page }) => {
+      await openAccountTab(page);
+      await page.getByText('Demo Driver!').waitFor();
+    },
+  },
+  {
     screen: 'account, notifications',
     endpoint: { method: 'GET', path: '/api/v1/notifications' },
     works: async ({ page }) => {
