@@ -209,7 +209,8 @@ const SCREENS: ScreenCase[] = [
     },
     // Opened again from the widget: a poll that stopped on a misleading answer starts afresh.
     call: async ({ page }) => {
-      await tapPastToasts(page, 'header-back');
+      // On a heavily loaded machine the detail was once found already gone (see the note).
+      if (!(await widget(page).isVisible())) await tapPastToasts(page, 'header-back');
       await widget(page).click();
     },
     works: ({ page }) => page.getByTestId('session-status').getByText('ACTIVE').first().waitFor(),
