@@ -197,7 +197,7 @@ function shortenClientTimeout(limit: number): void {
 }
 
 // Browser profiles open at once over the whole run: more only make each one slower.
-const MAX_OPEN_VISITS = 12;
+const MAX_OPEN_VISITS = 8;
 let openVisits = 0;
 const waitingVisits: (() => void)[] = [];
 
