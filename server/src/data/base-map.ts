@@ -6,7 +6,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The topology types, taken from the client's own signatures.
+type Topology = Parameters<typeof feature>[0];
+type GeometryCollection = NonNullable<Parameters<typeof mesh>[1]>;
 
 export type BaseMapKind = 'standard' | 'hybrid';
 
