@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { uk } from '../src/localisation/uk';
 import { ratedDriver, signInToTabs, submitSignIn, withApp } from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import type { StandIn } from './support/stand-in';
@@ -40,6 +41,8 @@ async function openAccount(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Профіль|Profile/ }).click();
   await page.getByTestId('account-balance-chip').waitFor();
 }
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 const balanceText = (page: Page) => page.getByTestId('account-balance-chip').innerText();
 
@@ -176,6 +179,33 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       await page.getByTestId('tab-bar').waitFor();
       await page.waitForTimeout(1000);
       assert.equal(await page.getByTestId('unread-badge').count(), 0);
+    });
+  });
+
+  it('reads the data protection and help texts, the top-ups, and signs out from its confirmation', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      for (const [route, titleId] of [
+        ['AccountDataProtection', 'account.dataProtection.title'],
+        ['AccountHelpAndSupport', 'account.helpAndSupport.title'],
+      ] as const) {
+        await page.getByTestId(`account-menu-${route}`).click();
+        await page.getByTestId('info-text').waitFor();
+        await page.getByText(uk[titleId]).last().waitFor();
+        assert.ok((await page.getByTestId('info-text').innerText()).trim().length > 100);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${route}.png` });
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId('account-balance-chip').waitFor();
+      }
+
+      await page.getByTestId('account-menu-AccountPaymentHistory').click();
+      await page.getByTestId('payment-history-list').waitFor();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/AccountPaymentHistory.png` });
+      await page.getByTestId('header-back').last().click();
+
+      await page.getByTestId('account-menu-AccountSignOut').click();
+      await page.getByTestId('sign-out-confirm').click();
+      await page.getByTestId('auth-submit').waitFor();
     });
   });
 
