@@ -58,17 +58,41 @@ async function visit(
 const isMapQuery = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/locations';
 
-/** The map queries the page sends while `act` runs and the answers it leads to settle. */
-async function mapQueriesDuring(page: Page, act: () => Promise<void>): Promise<Request[]> {
+/**
+ * The map queries the page sends while `act` runs and the answers it leads to settle. The page
+ * reaches its query through a few asynchronous steps, which take longer on a busy machine, so
+ * this waits for the `expected` queries to go out before it looks for any further one.
+ */
+async function mapQueriesDuring(
+  page: Page,
+  expected: number,
+  act: () => Promise<void>,
+): Promise<Request[]> {
   const sent: Request[] = [];
+  let reached: (() => void) | undefined;
   const listen = (request: Request) => {
-    if (isMapQuery(request)) sent.push(request);
+    if (!isMapQuery(request)) return;
+    sent.push(request);
+    if (sent.length >= expected) reached?.();
   };
   const traffic = watchApiTraffic(page);
   page.on('request', listen);
-  await act();
-  await traffic.atRest();
-  page.off('request', listen);
+  try {
+    await act();
+    if (sent.length < expected) {
+      let timer: NodeJS.Timeout | undefined;
+      await new Promise<void>((resolve, reject) => {
+        reached = resolve;
+        timer = setTimeout(
+          () => reject(new Error(`${sent.length} of ${expected} map queries sent`)),
+          10_000,
+        );
+      }).finally(() => clearTimeout(timer));
+    }
+    await traffic.atRest();
+  } finally {
+    page.off('request', listen);
+  }
   return sent;
 }
 
@@ -139,7 +163,9 @@ describe('station map filters, buttons, lists and search', { timeout: 300_000 },
       assert.equal(await page.getByTestId('power-value').textContent(), '120+');
       await page.getByTestId('save-filters-box').click();
 
-      const queries = await mapQueriesDuring(page, () => page.getByTestId('filter-apply').click());
+      const queries = await mapQueriesDuring(page, 1, () =>
+        page.getByTestId('filter-apply').click(),
+      );
       assert.equal(queries.length, 1, 'one query for the applied filters');
       const body = queries[0].postDataJSON() as Record<string, unknown>;
       // the minimum power is applied on the device, so the server never hears of it
@@ -169,7 +195,7 @@ describe('station map filters, buttons, lists and search', { timeout: 300_000 },
       assert.ok(await selected(page, 'dcTypes-chip-ccs2_dc'));
       assert.equal(await page.getByTestId('filter-reset-to-saved').count(), 0);
 
-      const reset = await mapQueriesDuring(page, () =>
+      const reset = await mapQueriesDuring(page, 1, () =>
         page.getByTestId('filter-reset-all').click(),
       );
       assert.equal(reset.length, 1);
@@ -190,11 +216,11 @@ describe('station map filters, buttons, lists and search', { timeout: 300_000 },
         ['price20', 'price'],
       ] as const) {
         const chip = `quick-filter-${id}`;
-        const on = await mapQueriesDuring(page, () => page.getByTestId(chip).click());
+        const on = await mapQueriesDuring(page, 1, () => page.getByTestId(chip).click());
         assert.ok(await selected(page, chip), `${id} is on`);
         assert.equal(on.length, 1, `${id} on sends one query`);
         assert.equal(on[0].postDataJSON()[key], key === 'price' ? 20 : 1);
-        const off = await mapQueriesDuring(page, () => page.getByTestId(chip).click());
+        const off = await mapQueriesDuring(page, 1, () => page.getByTestId(chip).click());
         assert.equal(await selected(page, chip), false, `${id} is off`);
         assert.equal(off.length, 1, `${id} off sends one query`);
         assert.equal(off[0].postDataJSON()[key], key === 'price' ? 30 : 0);
@@ -207,7 +233,7 @@ describe('station map filters, buttons, lists and search', { timeout: 300_000 },
         ['power120', (station: Station) => (station.power ?? 0) >= 120],
       ] as const) {
         const chip = `quick-filter-${id}`;
-        const sent = await mapQueriesDuring(page, () => page.getByTestId(chip).click());
+        const sent = await mapQueriesDuring(page, 0, () => page.getByTestId(chip).click());
         assert.equal(sent.length, 0, `${id} sends no query`);
         assert.ok(await selected(page, chip), `${id} is on`);
         await openFilters(page);
