@@ -175,9 +175,14 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       await page.getByTestId('notifications-list').waitFor();
       await page.getByTestId('unread-badge').waitFor({ state: 'detached' });
 
+      const notificationsAgain = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/api/v1/notifications',
+      );
       await page.reload();
       await page.getByTestId('tab-bar').waitFor();
-      await page.waitForTimeout(1000);
+      await (await notificationsAgain).finished();
+      // a badge drawn from that answer would be there by now
+      await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('unread-badge').count(), 0);
     });
   });
@@ -228,7 +233,7 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
         assert.equal(await page.evaluate(() => localStorage.length), 0);
 
         await submitSignIn(page, email, password);
-        await page.waitForTimeout(1500);
+        await page.getByText(uk['errors.auth.login_failed']).waitFor();
         assert.equal(await page.getByTestId('tab-bar').count(), 0, 'the deleted account signed in');
       },
       email,
