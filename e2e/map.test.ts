@@ -193,6 +193,67 @@ describe('station map', { timeout: 240_000 }, () => {
     }
   });
 
+  it('draws the same stations on either map type', async () => {
+    const app = await openApp(browser, record, standIn.url);
+    try {
+      await startAsGuest(app.page);
+      const count = async () =>
+        (await drawnStations(app.page, { ...KYIV, zoom: 3.5 })).reduce(
+          (sum, feature) => sum + (feature.count ?? 1),
+          0,
+        );
+      const shown = await count();
+      assert.ok(shown > 0, 'nothing drawn');
+      for (const type of ['streets', 'satellite']) {
+        await app.page.getByTestId('map-type-toggle').click();
+        await app.page.getByTestId(`map-type-${type}`).waitFor();
+        await waitForMap(app.page);
+        assert.equal(await count(), shown, `the stations on the map after ${type}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws the stations that arrive while the GPU context is lost once it is back', async () => {
+    const app = await openApp(browser, record, standIn.url);
+    const crashes: string[] = [];
+    app.page.on('pageerror', (error) => crashes.push(error.message));
+    app.page.on('console', (message) => {
+      if (message.text().includes('[ErrorBoundary]')) crashes.push(message.text());
+    });
+    try {
+      // The first map answer is empty, so the station source is only made while the context is lost.
+      let firstQuery = true;
+      await app.page.route('**/api/v1/locations', async (route) => {
+        if (!firstQuery) return route.continue();
+        firstQuery = false;
+        return route.fulfill({ json: { places: [] } });
+      });
+      await startAsGuest(app.page);
+      await GpuContext.lose(app.page);
+
+      const stations = app.page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/api/v1/locations',
+      );
+      await app.page.getByTestId('quick-filter-ccs2').click();
+      const { places } = (await (await stations).json()) as { places: unknown[] };
+      assert.ok(places.length > 0, 'the second answer holds no stations');
+      // the answer is handled while the context is still lost
+      await app.page.waitForTimeout(300);
+
+      await GpuContext.restore(app.page);
+      const drawn = await drawnStations(app.page, { ...KYIV, zoom: 3.5 });
+      assert.equal(
+        drawn.reduce((sum, feature) => sum + (feature.count ?? 1), 0),
+        places.length,
+      );
+      assert.deepEqual(crashes, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('floats a running roaming session over the map with its duration until it has ended', async () => {
     const { token } = await signIn(standIn.url, DEMO_EMAIL, DEMO_PASSWORD);
     const charger = await freeRoamingCharger(token);
@@ -241,6 +302,20 @@ async function freeRoamingCharger(token: string): Promise<number> {
   }
   throw new Error('no free roaming charger in the sample data');
 }
+
+// The map's WebGL context lost and given back, as a phone's browser does under memory pressure.
+// The browser here offers no way to lose a real one, so the map hears the browser's own events.
+const GpuContext = {
+  lose: (page: Page) => GpuContext.announce(page, 'webglcontextlost'),
+  restore: (page: Page) => GpuContext.announce(page, 'webglcontextrestored'),
+  announce(page: Page, event: string) {
+    return page.evaluate((name) => {
+      const canvas = document.querySelector('[data-testid="map-canvas"] canvas.maplibregl-canvas');
+      if (!canvas) throw new Error('no map canvas');
+      canvas.dispatchEvent(new Event(name, { cancelable: true }));
+    }, event);
+  },
+};
 
 // The page goes to the background and comes back, as when the driver switches apps.
 async function switchAway(page: Page): Promise<void> {

@@ -47,8 +47,11 @@ const TAG = '[MAP CANVAS]';
 
 interface WebMapContext {
   map: maplibregl.Map;
-  /** Counts the styles loaded so far; every new style asks the layers to add themselves again. */
-  styleGeneration: number;
+  /**
+   * Counts the styles loaded so far; every new style asks the layers to add themselves again.
+   * Null while the map has no style to add to: a new one loading, or the GPU context lost.
+   */
+  styleGeneration: number | null;
   /** The layers added per source, for taps on the source. */
   layersOf(sourceId: string): Set<string>;
 }
@@ -122,6 +125,10 @@ export function MapView({
       setContext({ map, styleGeneration: generation, layersOf });
       callbacks.current.onDidFinishLoadingStyle?.();
     });
+    // The map drops its style with a lost context and loads it again once the context is back.
+    map.on('webglcontextlost', () => {
+      setContext((current) => current && { ...current, styleGeneration: null });
+    });
     map.on('moveend', () => {
       const center = map.getCenter();
       callbacks.current.onMapIdle?.({
@@ -149,7 +156,9 @@ export function MapView({
     const map = mapRef.current;
     if (!map || shownStyle.current === styleJSON) return;
     shownStyle.current = styleJSON;
-    map.setStyle(adaptStyleForWeb(styleJSON, MAPBOX_PUBLIC_TOKEN, offline));
+    setContext((current) => current && { ...current, styleGeneration: null });
+    // A whole new style, as on the phones: it ends in a style load that adds the layers again.
+    map.setStyle(adaptStyleForWeb(styleJSON, MAPBOX_PUBLIC_TOKEN, offline), { diff: false });
   }, [styleJSON]);
 
   return (
@@ -212,6 +221,15 @@ export const Camera = forwardRef<CameraRef, CameraProps>(function Camera({ defau
   return null;
 });
 
+/** Takes a source off the style, with every layer drawn from it, if the style holds it. */
+function removeSourceWithLayers(map: maplibregl.Map, id: string): void {
+  if (!map.getSource(id)) return;
+  for (const layer of map.getLayersOrder()) {
+    if (map.getLayer(layer)?.source === id) map.removeLayer(layer);
+  }
+  map.removeSource(id);
+}
+
 function toGeoJson(feature: MapGeoJSONFeature): GeoJSON.Feature {
   return {
     type: 'Feature',
@@ -240,6 +258,9 @@ export const ShapeSource = forwardRef<ShapeSourceRef, ShapeSourceProps>(function
   };
 
   useEffect(() => {
+    if (styleGeneration === null) return;
+    // A style rebuilt after a lost context brings the source back with its old data.
+    removeSourceWithLayers(map, id);
     map.addSource(id, {
       type: 'geojson',
       data: latestShape.current,
@@ -255,10 +276,7 @@ export const ShapeSource = forwardRef<ShapeSourceRef, ShapeSourceProps>(function
     return () => {
       setAddedIn(null);
       // After a style change the old style took its sources with it.
-      if (map.style && map.getSource(id)) {
-        for (const layer of layersOf(id)) if (map.getLayer(layer)) map.removeLayer(layer);
-        map.removeSource(id);
-      }
+      removeSourceWithLayers(map, id);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, styleGeneration, id, cluster, clusterRadius, clusterMaxZoomLevel]);
@@ -274,6 +292,7 @@ export const ShapeSource = forwardRef<ShapeSourceRef, ShapeSourceProps>(function
 
   useEffect(() => {
     const onClick = (event: MapMouseEvent) => {
+      if (!map.style) return;
       const layers = [...layersOf(id)].filter((layer) => map.getLayer(layer));
       if (!pressHandler.current || layers.length === 0) return;
       const features = map.queryRenderedFeatures(event.point, { layers });
@@ -311,16 +330,18 @@ export const ShapeSource = forwardRef<ShapeSourceRef, ShapeSourceProps>(function
 });
 
 function useLayer(type: LayerSpecification['type'], props: LayerProps) {
-  const { map, layersOf } = useWebMap();
+  const { map, styleGeneration, layersOf } = useWebMap();
   const source = useContext(ShapeSourceContext);
   const sourceId = props.sourceID ?? source?.id;
-  const ready = props.sourceID !== undefined || source?.addedIn !== null;
+  const ready =
+    styleGeneration !== null && (props.sourceID !== undefined || source?.addedIn !== null);
   const spec = layerSpecification(type, { ...props, sourceID: sourceId });
   const specText = JSON.stringify(spec);
 
   useEffect(() => {
     if (!ready) return;
     const layer = JSON.parse(specText) as LayerSpecification;
+    if (map.getLayer(layer.id)) map.removeLayer(layer.id);
     map.addLayer(layer, beforeIdFor(map, props.aboveLayerID, props.belowLayerID));
     if (sourceId) layersOf(sourceId).add(layer.id);
     return () => {
@@ -366,6 +387,7 @@ export function LineLayer(props: LayerProps) {
 export function Images({ images }: ImagesProps) {
   const { map, styleGeneration } = useWebMap();
   useEffect(() => {
+    if (styleGeneration === null) return;
     let live = true;
     for (const [name, source] of Object.entries(images)) {
       const uri =
