@@ -17,6 +17,7 @@ jest.mock('@/platform/location');
 jest.mock('@/platform/device-locale');
 
 let forgotReply: 'drop' | 'slow' | number;
+let resetRaw: string | undefined;
 
 const server = serveApiForTests((request, response) => {
   if (request.url === '/api/v1/forgot-password') {
@@ -24,10 +25,14 @@ const server = serveApiForTests((request, response) => {
     if (forgotReply === 'slow') return;
     return sendJson(response, forgotReply, { sent: true });
   }
+  if (request.url.startsWith('/api/v1/reset-password/') && resetRaw !== undefined) {
+    return void response.end(resetRaw);
+  }
   sendJson(response, 200, { token: 't', refresh_token: 'r' });
 });
 
 beforeEach(() => {
+  resetRaw = undefined;
   jest.mocked(fetchIsConnected).mockResolvedValue(true);
   recordOutput();
 });
@@ -112,5 +117,13 @@ describe('password-reset e-mail', () => {
     } finally {
       apiClient.defaults.timeout = 30000;
     }
+  });
+});
+
+// A cut-off body is no word from the server that the password changed.
+it('fails a password reset whose answer cannot be read', async () => {
+  resetRaw = '{"success": tru';
+  await expect(postRecoveryPassword({ code: 'C0DE', password: 'new-pass' })).rejects.toMatchObject({
+    response: { status: 200 },
   });
 });

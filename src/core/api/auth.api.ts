@@ -135,5 +135,7 @@ export async function postRecoveryPassword({
   code: string;
   password: string;
 }): Promise<unknown> {
-  return post(`/api/v1/reset-password/${pathSegment(code)}`, { password });
+  return post(`/api/v1/reset-password/${pathSegment(code)}`, { password }, undefined, {
+    readableAnswer: true,
+  });
 }

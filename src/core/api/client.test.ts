@@ -169,6 +169,33 @@ describe('answers', () => {
     await expect(get(path)).resolves.toEqual(body);
   });
 
+  const readable = { readableAnswer: true };
+
+  it.each([
+    ['post', () => post('/text', { name: 'Olena' }, undefined, readable)],
+    ['delete', () => del('/text', undefined, undefined, readable)],
+  ])(
+    'fails a %s told done unread whose answer cannot be read, as an answered failure',
+    async (_, send) => {
+      const failure = await failureOf(send());
+      expect(failure.response?.status).toBe(200);
+      expect(failure.response?.data).toBe('plain words');
+    },
+  );
+
+  it.each(['/json', '/empty', '/no-content'])(
+    'lets such a request through with %s',
+    async (path) => {
+      const body = path === '/json' ? { ok: true } : {};
+      await expect(post(path, {}, undefined, readable)).resolves.toEqual(body);
+      await expect(del(path, undefined, undefined, readable)).resolves.toEqual(body);
+    },
+  );
+
+  it('leaves any other write its unreadable answer', async () => {
+    await expect(post('/text', {})).resolves.toBe('plain words');
+  });
+
   it('rejects a slow answer after the time-out with a request and no response', async () => {
     expect(apiClient.defaults.timeout).toBe(30000);
     apiClient.defaults.timeout = 150;

@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   CanceledError,
   isCancel,
@@ -25,6 +26,8 @@ declare module 'axios' {
     _retry?: boolean;
     // The sign-in session the request was first sent in.
     _session?: number;
+    // The caller tells the request done without reading its answer.
+    _readableAnswer?: boolean;
   }
 }
 
@@ -169,6 +172,29 @@ apiClient.interceptors.response.use(
   },
 );
 
+// A request told done without reading its answer (an account deleted, a password reset) needs an
+// answer that is the server's JSON: a body cut off, or a network portal's page, proves nothing,
+// so the call fails as an error answer would and no screen reports as done what may never have
+// reached the server.
+apiClient.interceptors.response.use((response) => {
+  const unreadable = typeof response.data === 'string' && response.data.trim() !== '';
+  if (response.config._readableAnswer && unreadable) {
+    throw new AxiosError(
+      'The answer is not readable',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return response;
+});
+
+export interface WriteOptions {
+  /** The caller tells the request done without reading its answer: one that cannot be read fails it. */
+  readableAnswer?: boolean;
+}
+
 async function send<T>(config: RequestConfig): Promise<T> {
   config._session = currentSession();
   config.signal = sessionSignal();
@@ -195,8 +221,15 @@ export function post<T = unknown>(
   url: string,
   data?: unknown,
   cancelToken?: CancelToken,
+  options: WriteOptions = {},
 ): Promise<T> {
-  return send<T>({ method: 'post', url, data, cancelToken });
+  return send<T>({
+    method: 'post',
+    url,
+    data,
+    cancelToken,
+    _readableAnswer: options.readableAnswer,
+  });
 }
 
 export function put<T = unknown>(
@@ -211,8 +244,15 @@ export function del<T = unknown>(
   url: string,
   data?: unknown,
   cancelToken?: CancelToken,
+  options: WriteOptions = {},
 ): Promise<T> {
-  return send<T>({ method: 'delete', url, data, cancelToken });
+  return send<T>({
+    method: 'delete',
+    url,
+    data,
+    cancelToken,
+    _readableAnswer: options.readableAnswer,
+  });
 }
 
 // Sends a failed request again with its own method, path, query, body and position headers
@@ -233,6 +273,7 @@ export function resendRequest(config: RequestConfig, markRetry: boolean): Promis
     cancelToken: config.cancelToken,
     signal: config.signal,
     _session: config._session,
+    _readableAnswer: config._readableAnswer,
     headers: ownHeaders(config.data !== undefined, position),
     ...(markRetry ? { _retry: true } : {}),
   });

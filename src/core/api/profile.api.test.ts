@@ -39,11 +39,14 @@ describe('mapUserToProfile', () => {
 });
 
 describe('profile requests', () => {
-  let answer: { status: number; body?: unknown };
+  let answer: { status: number; body?: unknown; raw?: string };
 
-  const server = serveApiForTests((_request, response) =>
-    sendJson(response, answer.status, answer.body),
-  );
+  const server = serveApiForTests((_request, response) => {
+    if (answer.raw === undefined) return sendJson(response, answer.status, answer.body);
+    response.statusCode = answer.status;
+    response.setHeader('Content-Type', 'application/json');
+    response.end(answer.raw);
+  });
 
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -83,6 +86,15 @@ describe('profile requests', () => {
     expect(action.payload).toEqual(value);
     expect(store.getState().profile.isLoaded).toBe(false);
   });
+
+  // A portal's page or a cut-off body is no word from the server that the account is gone.
+  it.each(['{"success": tru', '<html>Sign in to the network</html>'])(
+    'fails a deletion whose answer reads %s',
+    async (raw) => {
+      answer = { status: 200, raw };
+      await expect(deleteProfile()).rejects.toMatchObject({ response: { status: 200 } });
+    },
+  );
 
   it('deletes the account without a body', async () => {
     answer = { status: 204 };

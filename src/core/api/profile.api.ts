@@ -72,7 +72,7 @@ export const putProfile = createAsyncThunk<Profile, ProfileChanges, { rejectValu
 );
 
 export function deleteProfile(): Promise<unknown> {
-  return del(PROFILE_DELETE_PATH);
+  return del(PROFILE_DELETE_PATH, undefined, undefined, { readableAnswer: true });
 }
 
 // Answers with the new access token under `token`.
