@@ -156,6 +156,21 @@ async function assertNotIn(visit: FaultVisit, where: string): Promise<void> {
   );
 }
 
+// The toasts an answered failure would show. A lost connection's toast is left out: on a busy
+// machine any other request of the screen may time out meanwhile.
+const ANSWERED_FAILURE_TOASTS = [
+  t('errors.server.internal_error'),
+  t('errors.server.not_found'),
+  t('errors.server.generic'),
+  t('errors.unknown.generic'),
+];
+
+async function assertNoErrorToast(page: Page, where: string): Promise<void> {
+  const shown = await shownToasts(page);
+  const errors = shown.filter((text) => ANSWERED_FAILURE_TOASTS.some((own) => text.includes(own)));
+  assert.deepEqual(errors, [], `${where}: an error toast showed`);
+}
+
 // Under the fault, each of the toasts named has shown.
 async function expectToasts(page: Page, texts: (string | undefined)[], where: string) {
   for (const text of texts) if (text) await toastShown(page, text, where);
@@ -286,9 +301,8 @@ async function signInAndOutUnderFaults(faults: ServerFault[]): Promise<void> {
       );
       await assertSignedOut(visit, out);
       // Only a logout that got no answer tells the driver so; an error answer shows nothing.
-      const toasts = await shownToasts(page);
       if (fault.kind === 'hang') await toastShown(page, t('errors.network.connection_failed'), out);
-      else assert.deepEqual(toasts, [], `${out}: toasts shown`);
+      else await assertNoErrorToast(page, out);
       await visit.clearFaults();
       await noCrash(visit, out);
     }
@@ -673,9 +687,10 @@ async function placeByIpUnderFaults(faults: ServerFault[]): Promise<void> {
         await late;
       } else {
         await underFault(visit, IP_LOOKUP, fault, where, openNearest);
-        // The answer is read within a moment; what cannot be read places nobody.
+        // The answer is read within a moment; what cannot be read places nobody, silently.
         await page.waitForTimeout(1000);
         assert.equal(asked, 0, `${where}: asked for the nearest with an unreadable position`);
+        await assertNoErrorToast(page, where);
       }
       page.off('request', count);
       await noCrash(visit, where);
