@@ -60,8 +60,9 @@ const FAVOURITES = ep('GET', '/api/v1/favorites');
 
 const t = (id: keyof typeof uk) => uk[id];
 
-// The client's own toast for a failure, or none: a bent good answer is no failure. A screen that
-// shows a toast of its own replaces it at once (the kit shows one toast at a time).
+// The client's own toast for a failure, or none: a bent good answer is no failure, and an
+// unreadable one fails (with the generic error) only a request told done without reading it. A
+// screen that shows a toast of its own replaces the client's at once (the kit shows one at a time).
 function clientToast(fault: ServerFault): string | undefined {
   if (fault.kind === 'hang') return t('errors.network.connection_failed');
   if (fault.kind === 'malformed') return t('errors.server.generic');
@@ -754,14 +755,15 @@ describe('sign-in and account resilience in the browser', { timeout: 300_000 }, 
 
   it('keeps the sign-in stack and the account screens whole under every fault, and heals', async () => {
     const halves = chunks(ENDPOINT_FAULTS, 4);
+    // The longest first, so that the last ones to start end about together.
     const flows: (() => Promise<void>)[] = [
+      ...chunks(ENDPOINT_FAULTS, 2).map((faults) => () => refreshUnderFaults(faults)),
+      ...halves.map((faults) => () => deleteUnderFaults(faults)),
       ...halves.map((faults) => () => signInAndOutUnderFaults(faults)),
       ...halves.map((faults) => () => signUpUnderFaults(faults)),
       ...halves.map((faults) => () => recoverUnderFaults(faults)),
-      ...chunks(ENDPOINT_FAULTS, 2).map((faults) => () => refreshUnderFaults(faults)),
-      ...halves.map((faults) => () => deleteUnderFaults(faults)),
-      () => saveLanguageUnderFaults([...ENDPOINT_FAULTS]),
       () => placeByIpUnderFaults([...ENDPOINT_FAULTS]),
+      () => saveLanguageUnderFaults([...ENDPOINT_FAULTS]),
     ];
     await atMost(MAX_VISITS, flows, (flow) => flow());
   });
