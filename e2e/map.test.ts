@@ -223,26 +223,34 @@ describe('station map', { timeout: 240_000 }, () => {
       if (message.text().includes('[ErrorBoundary]')) crashes.push(message.text());
     });
     try {
-      // The first map answer is empty, so the station source is only made while the context is lost.
-      let firstQuery = true;
-      await app.page.route('**/api/v1/locations', async (route) => {
-        if (!firstQuery) return route.continue();
-        firstQuery = false;
-        return route.fulfill({ json: { places: [] } });
-      });
+      // The map answers are empty until the filter is tapped, so the station source is only
+      // made while the context is lost.
+      let empty = true;
+      await app.page.route('**/api/v1/locations', (route) =>
+        empty ? route.fulfill({ json: { places: [] } }) : route.continue(),
+      );
       await startAsGuest(app.page);
       await GpuContext.lose(app.page);
 
       const stations = app.page.waitForResponse(
-        (response) => new URL(response.url()).pathname === '/api/v1/locations',
+        (response) =>
+          new URL(response.url()).pathname === '/api/v1/locations' &&
+          (response.request().postDataJSON() as { ccs2_dc?: number }).ccs2_dc === 1,
       );
+      empty = false;
       await app.page.getByTestId('quick-filter-ccs2').click();
       const { places } = (await (await stations).json()) as { places: unknown[] };
-      assert.ok(places.length > 0, 'the second answer holds no stations');
+      assert.ok(places.length > 0, 'the filtered answer holds no stations');
       // the answer is handled while the context is still lost
       await app.page.waitForTimeout(300);
 
       await GpuContext.restore(app.page);
+      await app.page.waitForFunction(() => {
+        const holder = document.querySelector('[data-testid="map-canvas"] .maplibregl-map');
+        const map = (holder as { maplibreMap?: { getSource(id: string): unknown } } | null)
+          ?.maplibreMap;
+        return map?.getSource('stations-source') !== undefined;
+      });
       const drawn = await drawnStations(app.page, { ...KYIV, zoom: 3.5 });
       assert.equal(
         drawn.reduce((sum, feature) => sum + (feature.count ?? 1), 0),
