@@ -7,6 +7,7 @@ module.exports = {
   // A screen's first render loads its whole module tree; on a busy machine that outlasts 5 s.
   testTimeout: 15_000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage/.*|@react-native-google-signin/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|react-intl|@formatjs/.*|intl-messageformat|@rnmapbox/.*|@sentry/.*|lottie-react-native|react-native-.*|autolinker))',
   ],
