@@ -39,6 +39,8 @@ let standIn: StandIn;
 const apiPath = (url: string) => new URL(url).pathname;
 
 const EXCHANGE_TIMEOUT_MS = 30_000;
+// Where a failed write flow leaves a picture of its screen, when set.
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 /** Resolves once the page has had an answer to the endpoint, or gave up on one. */
 function exchangeWith(page: Page, endpoint: Endpoint, where: string): Promise<void> {
@@ -785,6 +787,553 @@ async function rideOutTheDrop(): Promise<void> {
   }
 }
 
+// Write actions: each tap sends its request once, under every fault the screen shows the failure
+// and nothing done that the server did not do, and once the fault is cleared the same tap works.
+
+/** A fault whose answer is no success: a refusal, or no answer before the client gave up. */
+const isRefusal = (fault: ServerFault) => fault.kind === 'error' || fault.kind === 'hang';
+
+interface ActionVisit extends FaultVisit {
+  /** The visit's driver as the server knows them, for checks beside the browser. */
+  token: string;
+}
+
+interface ActionCase {
+  screen: string;
+  endpoint: Endpoint;
+  /** The stand-in the visit runs on; the shared one when absent. */
+  standIn?: () => StandIn;
+  /** Hryvnias put on the visit's fresh account before it signs in. */
+  funds?: number;
+  /** What the server holds for the visit before the screen opens. */
+  setUp?(visit: ActionVisit): Promise<void>;
+  /** Opens the screen, ready for the action. */
+  reach(visit: ActionVisit): Promise<void>;
+  /** The driver's tap that sends the request. */
+  act(visit: ActionVisit): Promise<void>;
+  /** What the screen shows once the request met the fault. */
+  failed(visit: ActionVisit, fault: ServerFault): Promise<void>;
+  /** What it shows once the request went through. */
+  done(visit: ActionVisit): Promise<void>;
+}
+
+// Counts the page's requests of one method whose path holds a piece, from now on.
+function countSent(page: Page, { method, path }: Endpoint): { count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === method && apiPath(request.url()).includes(path)) counter.count += 1;
+  });
+  return counter;
+}
+
+// One tap: its request seen, the screen's outcome shown, the traffic at rest, and the request
+// sent exactly once.
+async function tapOnce(
+  visit: ActionVisit,
+  entry: ActionCase,
+  where: string,
+  outcome: () => Promise<void>,
+  traffic: { atRest(): Promise<void> },
+): Promise<void> {
+  const sent = countSent(visit.page, entry.endpoint);
+  const exchanged = exchangeWith(visit.page, entry.endpoint, where);
+  // Told once awaited below; a failed tap must not leave it unheard.
+  exchanged.catch(() => undefined);
+  await entry.act(visit);
+  await exchanged;
+  await outcome().catch((error: unknown) => {
+    throw new Error(`${where}: ${String(error)}`);
+  });
+  await settle(visit.page, traffic);
+  assert.equal(sent.count, 1, `${where}: the request went out ${sent.count} times`);
+}
+
+// Money on a fresh account, paid through the stand-in's own invoice page.
+async function fund(url: string, token: string, amount: number): Promise<void> {
+  const created = await call<{ page_url: string }>(url, 'POST', '/api/v1/payments', {
+    token,
+    body: { amount },
+  });
+  assert.equal(created.status, 200, `the funding top-up failed: ${created.status}`);
+  record.addSecret('invoice address', created.body.page_url, 'password');
+  const paid = await fetch(`${created.body.page_url}/pay`, { method: 'POST', redirect: 'manual' });
+  assert.equal(paid.status, 303);
+}
+
+async function tryEveryFaultOnAction(entry: ActionCase): Promise<void> {
+  const { url } = entry.standIn?.() ?? standIn;
+  const account = await freshAccount(url);
+  record.addSecret('password', account.password, 'password');
+  const { token } = await signIn(url, account.email, account.password);
+  if (entry.funds) await fund(url, token, entry.funds);
+  const visit: ActionVisit = { ...(await startVisit(account, true, url)), token };
+  const { page } = visit;
+  const traffic = watchApiTraffic(page);
+  try {
+    await entry.setUp?.(visit);
+    await entry.reach(visit);
+    visit.screen(entry.screen);
+    for (const fault of ENDPOINT_FAULTS) {
+      const where = `${entry.screen}, ${endpointName(entry.endpoint)}, ${faultName(fault)}`;
+      await visit.setFault(entry.endpoint, fault);
+      await tapOnce(visit, entry, where, () => entry.failed(visit, fault), traffic);
+      await visit.assertNoCrash(where);
+      await assertStillIn(visit, where, true);
+      await visit.clearFaults();
+      await tapOnce(visit, entry, `${where}, cleared`, () => entry.done(visit), traffic);
+      await visit.assertNoCrash(`${where}, cleared`);
+    }
+  } catch (error) {
+    if (SHOTS)
+      await page.screenshot({ path: `${SHOTS}/${entry.screen}.png` }).catch(() => undefined);
+    throw error;
+  } finally {
+    await visit.close();
+  }
+}
+
+// A station of a roaming network: it links to its operator's app.
+const roamingLocation = sharedNetwork().locations.find((location) =>
+  location.chargers.includes(roamingCharger),
+)!;
+
+async function openDetail({ page, url }: FaultVisit, id: number): Promise<void> {
+  await page.goto(`${url}/station?id=${id}`);
+  await page.getByTestId('connectors-list').waitFor();
+}
+
+// Whether one of the texts stands on the screen. A toast slides out of view when it ends but
+// keeps its text in the page, so being in the page says nothing.
+const TEXT_IN_VIEW = `(texts) => [...document.querySelectorAll('div, span')].some((element) => {
+  if (element.children.length > 0 || !texts.includes(element.textContent)) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+})`;
+
+/** Waits for one of the texts to stand on the screen. */
+async function shows(page: Page, ...texts: string[]): Promise<void> {
+  await page.waitForFunction(`(${TEXT_IN_VIEW})(${JSON.stringify(texts)})`, undefined, {
+    polling: 100,
+  });
+}
+
+// Whatever the last tap showed has gone before the next one, so that each outcome is its own.
+async function untilGone(page: Page, ...texts: string[]): Promise<void> {
+  await page.waitForFunction(`!(${TEXT_IN_VIEW})(${JSON.stringify(texts)})`, undefined, {
+    polling: 100,
+  });
+}
+
+const HEART_MATCH_MS = 15_000;
+
+// Whether the location is a favourite on the server, once the open detail's heart shows the
+// same. A tap the client gave up on may reach the server after the heart was set back, and the
+// app's fresh list follows it.
+async function heartMatchesServer(visit: ActionVisit, id: number): Promise<boolean> {
+  const deadline = Date.now() + HEART_MATCH_MS;
+  for (;;) {
+    const answer = await call<{ favourites: { id: number }[] }>(
+      visit.url,
+      'GET',
+      '/api/v1/favorites',
+      { token: visit.token },
+    );
+    const favourite = answer.body.favourites.some((entry) => entry.id === id);
+    const heart = visit.page.getByTestId(favourite ? 'heart-filled' : 'heart-outline');
+    if (await heart.isVisible()) return favourite;
+    if (Date.now() > deadline) {
+      throw new Error(`the heart does not show what the server holds (${favourite})`);
+    }
+    await heart.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
+}
+
+function favouriteCase(): ActionCase {
+  const id = roamingLocation.id;
+  let before = false;
+  return {
+    screen: 'location detail, favourite',
+    endpoint: {
+      method: 'PUT',
+      path: '/add_to_favourite',
+      label: '/api/v1/location/:id/add_to_favourite',
+    },
+    reach: (visit) => openDetail(visit, id),
+    act: async (visit) => {
+      before = await heartMatchesServer(visit, id);
+      await visit.page.getByTestId('place-heart').click();
+    },
+    // Whatever the server made of the tap, the heart ends up showing it.
+    failed: async (visit, fault) => {
+      const now = await heartMatchesServer(visit, id);
+      if (fault.kind === 'error') assert.equal(now, before, 'the refused tap changed the server');
+    },
+    done: async (visit) => {
+      assert.notEqual(await heartMatchesServer(visit, id), before, 'the tap changed nothing');
+    },
+  };
+}
+
+const RATING = { ok: uk['place.rating.success'], failed: uk['place.rating.error'] };
+
+const voteCase: ActionCase = {
+  screen: 'location detail, rating',
+  endpoint: { method: 'PUT', path: '/vote', label: '/api/v1/location/:id/vote' },
+  reach: (visit) => openDetail(visit, roamingLocation.id),
+  act: async ({ page }) => {
+    await untilGone(page, RATING.ok, RATING.failed);
+    const star = page.getByTestId('rating-star-4');
+    if (!(await star.isVisible())) {
+      // The thanks close the panel a moment after a vote went through.
+      await page.getByTestId('rating-panel').waitFor({ state: 'detached' });
+      await page.getByTestId('place-action-rate').click();
+    }
+    await star.click();
+  },
+  // A vote the server refused or never answered is never thanked for.
+  failed: async ({ page }, fault) => {
+    if (isRefusal(fault)) await shows(page, RATING.failed);
+    else await shows(page, RATING.failed, RATING.ok);
+  },
+  done: ({ page }) => shows(page, RATING.ok),
+};
+
+const COMMENT = {
+  ok: uk['place.comments.submitSuccess'],
+  failed: uk['place.comments.submitError'],
+};
+
+function commentCase(): ActionCase {
+  let sent = 0;
+  const text = () => `Швидка станція ${sent}`;
+  return {
+    screen: 'location detail, comments',
+    endpoint: { method: 'PUT', path: '/comment', label: '/api/v1/location/:id/comment' },
+    reach: async (visit) => {
+      await openDetail(visit, roamingLocation.id);
+      await visit.page.getByTestId('place-tab-comments').click();
+    },
+    act: async ({ page }) => {
+      await page.getByTestId('place-notice').waitFor({ state: 'hidden' });
+      const input = page.getByTestId('comment-input');
+      if (!(await input.isVisible())) {
+        sent += 1;
+        await page.getByTestId('comment-write').click();
+        await input.fill(text());
+      } else if ((await input.inputValue()) === '') {
+        await input.fill(text());
+      }
+      await page.getByTestId('comment-send').click();
+    },
+    // A refused comment stays in the field for another try.
+    failed: async ({ page }, fault) => {
+      const notice = page.getByTestId('place-notice');
+      if (isRefusal(fault)) {
+        await notice.getByText(COMMENT.failed).waitFor();
+        assert.equal(await page.getByTestId('comment-input').inputValue(), text());
+      } else {
+        await shows(page, COMMENT.failed, COMMENT.ok);
+      }
+    },
+    done: async ({ page }) => {
+      await page.getByTestId('place-notice').getByText(COMMENT.ok).waitFor();
+      await page.getByTestId('comment-form').waitFor({ state: 'detached' });
+    },
+  };
+}
+
+// The page stands in for the system's browser, and keeps what the app opened.
+const KEEP_OPENED = `(() => {
+  window.openedAddresses = [];
+  window.open = (url) => { window.openedAddresses.push(String(url)); return null; };
+})()`;
+
+function redirectCase(): ActionCase {
+  let opened = 0;
+  const appOpened = async ({ page }: FaultVisit) => {
+    opened += 1;
+    await page.waitForFunction(
+      (count) =>
+        (window as unknown as { openedAddresses: string[] }).openedAddresses.length >= count,
+      opened,
+    );
+  };
+  return {
+    screen: "location detail, operator's app",
+    endpoint: {
+      method: 'GET',
+      path: '/api/location/redirect/',
+      label: '/api/location/redirect/:id',
+    },
+    setUp: async ({ context }) => {
+      await context.addInitScript({ content: KEEP_OPENED });
+    },
+    reach: (visit) => openDetail(visit, roamingLocation.id),
+    act: ({ page }) => tapPastToasts(page, 'place-action-brand'),
+    // The count is the server's business: the operator's app opens whatever it answered.
+    failed: appOpened,
+    done: appOpened,
+  };
+}
+
+const TOP_UP_AMOUNT = '100';
+
+async function openTopUpForm(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.getByTestId('account-balance-chip').click();
+  await page.getByTestId('top-up-amount').fill(TOP_UP_AMOUNT);
+}
+
+// The submit button is usable again once the form has dealt with the answer.
+const submitUsable = (page: Page) =>
+  page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="top-up-submit"]');
+    return button !== null && button.getAttribute('aria-disabled') !== 'true';
+  });
+
+function topUpCreateCase(): ActionCase {
+  let invoice: Promise<Page> | undefined;
+  const paidThrough = async (visit: ActionVisit) => {
+    const { page } = visit;
+    const opened = await invoice!;
+    record.addSecret('invoice address', opened.url(), 'password');
+    const id = await storedTopUp(page);
+    assert.ok(id && opened.url().endsWith(`/invoice/${id}`), 'the stored id is not the invoice');
+    await opened.getByRole('button', { name: 'Сплатити' }).click();
+    // The app asks for the status once the driver is back from the payment page.
+    await opened.close();
+    await page.getByTestId('payment-status-success').waitFor();
+    await page.getByTestId('payment-done').click();
+    await openTopUpForm(page);
+  };
+  return {
+    screen: 'top-up form, sent',
+    endpoint: { method: 'POST', path: '/api/v1/payments' },
+    reach: ({ page }) => openTopUpForm(page),
+    act: async ({ page, context }) => {
+      invoice = context.waitForEvent('page');
+      invoice.catch(() => undefined);
+      await page.getByTestId('top-up-submit').click();
+    },
+    // An answer without a readable invoice leaves the form as it was, with nothing stored.
+    failed: async (visit, fault) => {
+      if (fault.kind === 'reshape' && fault.shape === 'texts') return paidThrough(visit);
+      await submitUsable(visit.page);
+      await visit.page.getByTestId('top-up-amount').waitFor();
+      assert.equal(await storedTopUp(visit.page), null, 'a top-up without an invoice was stored');
+    },
+    done: paidThrough,
+  };
+}
+
+const present = (testId: string) => `document.querySelector('[data-testid="${testId}"]') !== null`;
+
+// Waits for one of the texts to stand on the screen, or for the page to meet a condition.
+async function showsOr(page: Page, texts: string[], condition: string): Promise<void> {
+  await page.waitForFunction(
+    `(${TEXT_IN_VIEW})(${JSON.stringify(texts)}) || ${condition}`,
+    undefined,
+    {
+      polling: 100,
+    },
+  );
+}
+
+async function pickPlace(page: Page, pointId: string, query: string): Promise<void> {
+  await page.getByTestId(`point-field-${pointId}`).click();
+  await page.getByTestId('city-search-input').fill(query);
+  await page
+    .getByTestId(/^city-row-/)
+    .filter({ hasText: query })
+    .first()
+    .click();
+  await page.getByTestId('city-select-modal').waitFor({ state: 'hidden' });
+}
+
+// The planner form with a Kyiv to Lviv trip for a car with a CCS2 plug.
+async function fillPlanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: uk['tabBar.title.planner'] }).click();
+  await page.getByTestId('planner-filters').waitFor();
+  await pickPlace(page, 'start', 'Kyiv');
+  await pickPlace(page, 'finish', 'Lviv');
+  await page.getByTestId('connectors-header').click();
+  await page.getByTestId('connectors-chip-CCS2').click();
+}
+
+// From the route map back to its form, which keeps every value.
+async function backToPlannerForm(page: Page): Promise<void> {
+  if ((await page.getByTestId('planner-map').count()) > 0) {
+    await tapPastToasts(page, 'planner-menu');
+    await page.getByTestId('planner-menu-edit-filters').click();
+  }
+  await page.getByTestId('build-route').waitFor();
+}
+
+async function buildRouteOnMap(page: Page): Promise<void> {
+  await tapPastToasts(page, 'build-route');
+  await page.getByTestId('planner-map').waitFor();
+}
+
+const BUILD = {
+  failed: uk['planner.error.routeBuildFailed'],
+  noStations: uk['planner.error.noStationsFound'],
+  noStop: uk['planner.info.noChargingNeeded'],
+};
+
+const routeBuildCase: ActionCase = {
+  screen: 'planner form, route build',
+  endpoint: { method: 'POST', path: '/api/v1/route', label: '/api/v1/route' },
+  reach: ({ page }) => fillPlanner(page),
+  act: async ({ page }) => {
+    await backToPlannerForm(page);
+    await untilGone(page, ...Object.values(BUILD));
+    await tapPastToasts(page, 'build-route');
+  },
+  // A route the server did not give is never drawn: the form stays, with the failure.
+  failed: async ({ page }, fault) => {
+    if (!isRefusal(fault)) {
+      await showsOr(page, Object.values(BUILD), present('planner-map'));
+      return;
+    }
+    await shows(page, BUILD.failed);
+    assert.equal(await page.getByTestId('planner-map').count(), 0, 'a failed build shows a map');
+    await page.getByTestId('build-route').waitFor();
+  },
+  done: async ({ page }) => {
+    await page.getByTestId('planner-map').waitFor();
+  },
+};
+
+const SAVE = { ok: 'Маршрут збережено', failed: 'Помилка збереження маршруту' };
+
+// The routes the server keeps saved for the visit's driver; it marks deleted ones.
+async function savedRouteIds({ url, token }: ActionVisit): Promise<number[]> {
+  const answer = await call<{ routes?: { id: number; is_deleted?: boolean }[] }>(
+    url,
+    'GET',
+    '/api/v1/saved_routes',
+    { token },
+  );
+  return (answer.body.routes ?? []).filter((route) => !route.is_deleted).map((route) => route.id);
+}
+
+const savedRouteCount = async (visit: ActionVisit) => (await savedRouteIds(visit)).length;
+
+function routeSaveCase(): ActionCase {
+  let before = 0;
+  return {
+    screen: 'route map, save',
+    endpoint: { method: 'POST', path: '/api/v1/route/save' },
+    reach: async ({ page }) => {
+      await fillPlanner(page);
+      await buildRouteOnMap(page);
+    },
+    act: async (visit) => {
+      before = await savedRouteCount(visit);
+      await untilGone(visit.page, SAVE.ok, SAVE.failed);
+      await tapPastToasts(visit.page, 'planner-menu');
+      await visit.page.getByTestId('planner-menu-save-route').click();
+    },
+    // A refused save is never shown as saved.
+    failed: async (visit, fault) => {
+      if (!isRefusal(fault)) return shows(visit.page, SAVE.ok, SAVE.failed);
+      await shows(visit.page, SAVE.failed);
+      if (fault.kind === 'error') assert.equal(await savedRouteCount(visit), before);
+    },
+    done: async (visit) => {
+      await shows(visit.page, SAVE.ok);
+      // Saving the same route again keeps one entry of it.
+      assert.ok((await savedRouteCount(visit)) >= 1, 'the saved route is not on the server');
+    },
+  };
+}
+
+// A Kyiv to Lviv trip as the app asks for it.
+const TRIP = {
+  lat_start: 50.4501,
+  lon_start: 30.5234,
+  lat_finish: 49.8397,
+  lon_finish: 24.0297,
+  start_location: 'Kyiv',
+  finish_location: 'Lviv',
+  car_limit: 353,
+  start_soc: 80,
+  charger_types: [7],
+};
+
+function routeDeleteCase(): ActionCase {
+  let target = 0;
+  const openSaved = async (page: Page) => {
+    await page.getByTestId('open-saved-routes').click();
+    await page
+      .getByTestId(/^route-delete-/)
+      .first()
+      .waitFor();
+  };
+  return {
+    screen: 'saved routes, delete',
+    endpoint: {
+      method: 'DELETE',
+      path: '/api/v1/delete_route/',
+      label: '/api/v1/delete_route/:id',
+    },
+    // A route for every tap, whichever of them the server takes.
+    setUp: async ({ url, token }) => {
+      for (let saved = 0; saved < ENDPOINT_FAULTS.length * 2 + 1; saved += 1) {
+        const built = await call<{ route: { id: number } }>(url, 'POST', '/api/v1/route', {
+          token,
+          body: TRIP,
+        });
+        const stored = await call(url, 'POST', '/api/v1/route/save', {
+          token,
+          body: {
+            route_id: String(built.body.route.id),
+            power: '125',
+            kwh: '80',
+            consumption: '20',
+          },
+        });
+        assert.equal(stored.status, 200, 'a route to delete was not saved');
+      }
+    },
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: uk['tabBar.title.planner'] }).click();
+      await openSaved(page);
+    },
+    // The screen keeps its failure until it is opened again, as the driver would.
+    act: async ({ page }) => {
+      await tapPastToasts(page, 'route-list-back');
+      await openSaved(page);
+      const button = page.getByTestId(/^route-delete-/).first();
+      target = Number((await button.getAttribute('data-testid'))?.replace('route-delete-', ''));
+      await button.click();
+    },
+    failed: async (visit, fault) => {
+      if (!isRefusal(fault)) {
+        await showsOr(visit.page, [uk['common.error']], `!${present(`route-card-${target}`)}`);
+        return;
+      }
+      await shows(visit.page, uk['common.error']);
+      if (fault.kind === 'error') assert.ok((await savedRouteIds(visit)).includes(target));
+    },
+    done: async (visit) => {
+      await visit.page.getByTestId(`route-card-${target}`).waitFor({ state: 'detached' });
+      assert.ok(!(await savedRouteIds(visit)).includes(target), 'the route is still saved');
+    },
+  };
+}
+
+const ACTIONS: ActionCase[] = [
+  favouriteCase(),
+  voteCase,
+  commentCase(),
+  redirectCase(),
+  topUpCreateCase(),
+  routeBuildCase,
+  routeSaveCase(),
+  routeDeleteCase(),
+];
+
 describe('resilience in the browser', { timeout: 300_000, concurrency: true }, () => {
   before(async () => {
     [browser, standIn, chargingStandIn] = await Promise.all([
@@ -812,6 +1361,11 @@ describe('resilience in the browser', { timeout: 300_000, concurrency: true }, (
       { crashes, lostTopUps, unexpectedSignOuts, leaks },
       { crashes: [], lostTopUps: [], unexpectedSignOuts: [], leaks: [] },
     );
+  });
+
+  // The longest visits first, so that none is left to run alone at the end.
+  it('sends each write once under every fault, tells its failure and works once cleared', async () => {
+    await inParallel(ACTIONS, tryEveryFaultOnAction);
   });
 
   it('keeps every screen alive under every fault of its endpoints, and heals', async () => {

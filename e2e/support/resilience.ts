@@ -48,9 +48,11 @@ export interface Endpoint {
   /** The path piece the fault matches, and the method. */
   path: string;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** How the figures name it, when the path piece alone would not say (a path with an id). */
+  label?: string;
 }
 
-export const endpointName = ({ method, path }: Endpoint) => `${method} ${path}`;
+export const endpointName = ({ method, path, label }: Endpoint) => `${method} ${label ?? path}`;
 
 class Figures {
   readonly faultsByEndpoint = new Map<string, number>();
@@ -153,7 +155,8 @@ export async function openFaultVisit(
     crashes,
     setFault: async (endpoint, fault) => {
       figures.faultTried(endpoint);
-      await control(url, 'POST', 'faults', { ...fault, ...endpoint, scope });
+      const { method, path } = endpoint;
+      await control(url, 'POST', 'faults', { ...fault, method, path, scope });
     },
     clearFaults: () => control(url, 'DELETE', `faults?scope=${scope}`),
     assertNoCrash: async (where) => {

@@ -1,7 +1,7 @@
-import { get } from '@/core/api/client';
+import { get, post } from '@/core/api/client';
 import type { Payment } from '@/core/types/payment';
 
-import { findPaymentById, getPendingPayments } from './payments.api';
+import { createPayment, findPaymentById, getPendingPayments } from './payments.api';
 
 jest.mock('@/core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -34,5 +34,28 @@ describe('pending payments', () => {
   it('finds the stored id among ids the server sent as numbers', () => {
     expect(findPaymentById(pending, '77')).toBe(pending[0]);
     expect(findPaymentById(pending, '7')).toBeUndefined();
+  });
+});
+
+describe('top-up creation', () => {
+  const invoice = { invoice_id: 'a1b2', page_url: 'https://pay.test/invoice/a1b2' };
+
+  it('gives the invoice id and page, an id sent as a number as text', async () => {
+    jest.mocked(post).mockResolvedValueOnce(invoice);
+    await expect(createPayment({ amount: 100 })).resolves.toEqual(invoice);
+    jest.mocked(post).mockResolvedValueOnce({ ...invoice, invoice_id: 77 });
+    await expect(createPayment({ amount: 100 })).resolves.toEqual({ ...invoice, invoice_id: '77' });
+  });
+
+  it.each([
+    ['a body that is no JSON', '{"invoice_id": "a1'],
+    ['a list', [invoice]],
+    ['null members', { invoice_id: null, page_url: null }],
+    ['no members', {}],
+    ['an empty id', { ...invoice, invoice_id: '' }],
+    ['a page that is no web address', { ...invoice, page_url: 'javascript:alert(1)' }],
+  ])('fails on %s rather than start a top-up without an invoice', async (_, answer) => {
+    jest.mocked(post).mockResolvedValueOnce(answer);
+    await expect(createPayment({ amount: 100 })).rejects.toThrow(TypeError);
   });
 });

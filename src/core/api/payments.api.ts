@@ -7,8 +7,18 @@ import type {
   PaymentStatusAnswer,
 } from '@/core/types/payment';
 
-export function createPayment(body: CreatePaymentBody): Promise<CreatePaymentAnswer> {
-  return post('api/v1/payments', body);
+/**
+ * Creates the invoice of a top-up. An answer without an invoice id and a page address rejects:
+ * there is nothing to store, pay or ask about.
+ */
+export async function createPayment(body: CreatePaymentBody): Promise<CreatePaymentAnswer> {
+  const answer: unknown = await post('api/v1/payments', body);
+  const { invoice_id: id, page_url: pageUrl } = (answer ?? {}) as Record<string, unknown>;
+  const readableId = (typeof id === 'string' && id !== '') || typeof id === 'number';
+  if (!readableId || typeof pageUrl !== 'string' || !/^https?:\/\//i.test(pageUrl)) {
+    throw new TypeError('The top-up answer holds no invoice');
+  }
+  return { invoice_id: String(id), page_url: pageUrl };
 }
 
 export async function getPaymentStatus(id: string | number): Promise<PaymentStatusAnswer> {

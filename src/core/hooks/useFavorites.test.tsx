@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { get, getGuestMode, put } from '@/core/api/client';
 import { makeStore } from '@/core/store';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
-import { answeredFailure, deferred } from '@/core/store/testing/request-fixtures';
+import { answeredFailure, deferred, networkFailure } from '@/core/store/testing/request-fixtures';
 import type { PlaceSummary } from '@/core/types/place';
 
 import { useFavorites } from './useFavorites';
@@ -87,6 +87,19 @@ describe('toggleFavorite', () => {
     expect(mockedGet).not.toHaveBeenCalled();
     expect(result.current.favorites).toEqual([a, b]);
     expect(result.current.error).toBe('down');
+  });
+
+  it('takes the server list after a toggle that got no answer, which the server may have taken', async () => {
+    const { result } = renderWithStore([a]);
+    mockedPut.mockRejectedValueOnce(networkFailure());
+    mockedGet.mockResolvedValueOnce({ favourites: [a, b] });
+
+    await act(async () => {
+      await result.current.toggleFavorite('2');
+    });
+
+    expect(mockedGet).toHaveBeenCalledTimes(1);
+    expect(result.current.favorites).toEqual([a, b]);
   });
 });
 

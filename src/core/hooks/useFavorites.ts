@@ -64,6 +64,8 @@ export function useFavorites() {
         console.log('[FAVORITES HOOK] Refresh result:', refresh.type);
       } else {
         console.log('[FAVORITES HOOK] Toggle failed:', result.payload ?? result.error.message);
+        // Without an answer the server may have taken the tap all the same: its list tells.
+        if (result.meta.answered === false) await dispatch(getFavorites());
       }
       return result;
     },
