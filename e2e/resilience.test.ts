@@ -7,7 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 import { sharedNetwork } from '../server/src/data/network';
 import { call, signIn } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
-import { storedTokens, submitSignIn, waitForTabs, watchApiTraffic } from './support/app-page';
+import {
+  navigateInApp,
+  storedTokens,
+  submitSignIn,
+  waitForTabs,
+  watchApiTraffic,
+} from './support/app-page';
 import { launchChromium } from './support/chromium';
 import { OutputRecord } from './support/output-record';
 import {
@@ -97,6 +103,8 @@ interface ScreenCase {
   call(visit: FaultVisit): Promise<void>;
   /** The screen's working state after good answers. */
   works(visit: FaultVisit): Promise<void>;
+  /** What the screen shows under the fault, where it has a text of its own for it. */
+  failed?(visit: FaultVisit, fault: ServerFault): Promise<void>;
 }
 
 // The page hidden, then shown again: what the app reads as background and foreground. A text,
@@ -149,7 +157,30 @@ async function reopenLists(page: Page, tab: 0 | 1 | 2): Promise<void> {
   await openLists(page, tab);
 }
 
+// A finished session of the demo driver on the shared stand-in, found as the run starts.
+let historyId = 0;
+
 const SCREENS: ScreenCase[] = [
+  {
+    screen: 'session history detail',
+    endpoint: {
+      method: 'GET',
+      path: '/api/v1/sessions_history/',
+      label: '/api/v1/sessions_history/:id',
+    },
+    signedIn: true,
+    reach: ({ page }) => navigateInApp(page, 'HistoryItemModal', { chargeId: String(historyId) }),
+    call: async ({ page }) => {
+      await tapPastToasts(page, 'header-back');
+      await page.getByTestId('history-detail').waitFor({ state: 'detached' });
+      await navigateInApp(page, 'HistoryItemModal', { chargeId: String(historyId) });
+    },
+    works: ({ page }) => page.getByTestId('session-info').waitFor(),
+    // A refusal carries the server's error code: the session is said not to be found.
+    failed: async ({ page }, fault) => {
+      if (fault.kind === 'error') await shows(page, uk['history.item.notFound']);
+    },
+  },
   {
     screen: 'map',
     endpoint: { method: 'POST', path: '/api/v1/locations' },
@@ -404,6 +435,9 @@ async function tryEveryFault(entry: ScreenCase): Promise<void> {
       const faulted = exchangeWith(page, entry.endpoint, where);
       await entry.call(visit);
       await faulted;
+      await entry.failed?.(visit, fault).catch((error: unknown) => {
+        throw new Error(`${where}: ${String(error)}`);
+      });
       await settle(page, traffic);
       await visit.assertNoCrash(where);
       await assertStillIn(visit, where, entry.signedIn);
@@ -817,6 +851,12 @@ interface ActionCase {
   done(visit: ActionVisit): Promise<void>;
 }
 
+// One tap on the screen on top. A toast over the control only holds the tap back until it
+// slides away; tapping again could send a write twice.
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).filter({ visible: true }).last().click();
+}
+
 // Counts the page's requests of one method whose path holds a piece, from now on.
 function countSent(page: Page, { method, path }: Endpoint): { count: number } {
   const counter = { count: 0 };
@@ -860,6 +900,9 @@ async function fund(url: string, token: string, amount: number): Promise<void> {
   assert.equal(paid.status, 303);
 }
 
+// Longer than a write flow takes on a busy machine; a flow held up past it says where it stood.
+const FLOW_DEADLINE_MS = 240_000;
+
 async function tryEveryFaultOnAction(entry: ActionCase): Promise<void> {
   const { url } = entry.standIn?.() ?? standIn;
   const account = await freshAccount(url);
@@ -869,25 +912,36 @@ async function tryEveryFaultOnAction(entry: ActionCase): Promise<void> {
   const visit: ActionVisit = { ...(await startVisit(account, true, url)), token };
   const { page } = visit;
   const traffic = watchApiTraffic(page);
-  try {
+  let step = `${entry.screen}, opening`;
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${step}: held up`)), FLOW_DEADLINE_MS);
+  });
+  const run = async () => {
     await entry.setUp?.(visit);
     await entry.reach(visit);
     visit.screen(entry.screen);
     for (const fault of ENDPOINT_FAULTS) {
       const where = `${entry.screen}, ${endpointName(entry.endpoint)}, ${faultName(fault)}`;
+      step = where;
       await visit.setFault(entry.endpoint, fault);
       await tapOnce(visit, entry, where, () => entry.failed(visit, fault), traffic);
       await visit.assertNoCrash(where);
       await assertStillIn(visit, where, true);
+      step = `${where}, cleared`;
       await visit.clearFaults();
-      await tapOnce(visit, entry, `${where}, cleared`, () => entry.done(visit), traffic);
-      await visit.assertNoCrash(`${where}, cleared`);
+      await tapOnce(visit, entry, step, () => entry.done(visit), traffic);
+      await visit.assertNoCrash(step);
     }
+  };
+  try {
+    await Promise.race([run(), deadline]);
   } catch (error) {
     if (SHOTS)
       await page.screenshot({ path: `${SHOTS}/${entry.screen}.png` }).catch(() => undefined);
     throw error;
   } finally {
+    clearTimeout(timer);
     await visit.close();
   }
 }
@@ -1069,7 +1123,7 @@ function redirectCase(): ActionCase {
       await context.addInitScript({ content: KEEP_OPENED });
     },
     reach: (visit) => openDetail(visit, roamingLocation.id),
-    act: ({ page }) => tapPastToasts(page, 'place-action-brand'),
+    act: ({ page }) => tap(page, 'place-action-brand'),
     // The count is the server's business: the operator's app opens whatever it answered.
     failed: appOpened,
     done: appOpened,
@@ -1163,14 +1217,16 @@ async function fillPlanner(page: Page): Promise<void> {
 // From the route map back to its form, which keeps every value.
 async function backToPlannerForm(page: Page): Promise<void> {
   if ((await page.getByTestId('planner-map').count()) > 0) {
-    await tapPastToasts(page, 'planner-menu');
+    await tap(page, 'planner-menu');
     await page.getByTestId('planner-menu-edit-filters').click();
+    // The map slides away over the form; a tap meanwhile lands on the map.
+    await page.getByTestId('planner-map').waitFor({ state: 'detached' });
   }
   await page.getByTestId('build-route').waitFor();
 }
 
 async function buildRouteOnMap(page: Page): Promise<void> {
-  await tapPastToasts(page, 'build-route');
+  await tap(page, 'build-route');
   await page.getByTestId('planner-map').waitFor();
 }
 
@@ -1187,7 +1243,7 @@ const routeBuildCase: ActionCase = {
   act: async ({ page }) => {
     await backToPlannerForm(page);
     await untilGone(page, ...Object.values(BUILD));
-    await tapPastToasts(page, 'build-route');
+    await tap(page, 'build-route');
   },
   // A route the server did not give is never drawn: the form stays, with the failure.
   failed: async ({ page }, fault) => {
@@ -1231,7 +1287,7 @@ function routeSaveCase(): ActionCase {
     act: async (visit) => {
       before = await savedRouteCount(visit);
       await untilGone(visit.page, SAVE.ok, SAVE.failed);
-      await tapPastToasts(visit.page, 'planner-menu');
+      await tap(visit.page, 'planner-menu');
       await visit.page.getByTestId('planner-menu-save-route').click();
     },
     // A refused save is never shown as saved.
@@ -1302,7 +1358,7 @@ function routeDeleteCase(): ActionCase {
     },
     // The screen keeps its failure until it is opened again, as the driver would.
     act: async ({ page }) => {
-      await tapPastToasts(page, 'route-list-back');
+      await tap(page, 'route-list-back');
       await openSaved(page);
       const button = page.getByTestId(/^route-delete-/).first();
       target = Number((await button.getAttribute('data-testid'))?.replace('route-delete-', ''));
@@ -1323,6 +1379,53 @@ function routeDeleteCase(): ActionCase {
   };
 }
 
+// A free connector of an online station of the own network, as its code is typed in: the
+// station's identity, "*" and the connector's number.
+const ownChargerCode = (() => {
+  for (const location of sharedNetwork().locations) {
+    for (const station of location.stations) {
+      const connector = station.connectors.find((entry) => entry.status === 1);
+      if (station.online && connector) return `${station.identity}*${connector.id}`;
+    }
+  }
+  throw new Error('the sample network has no free connector of its own');
+})();
+
+// The continue button is usable again once the lookup has ended.
+const continueUsable = (page: Page) =>
+  page.waitForFunction(() => {
+    const buttons = document.querySelectorAll('[data-testid="enter-charger-continue"]');
+    const button = buttons[buttons.length - 1];
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  });
+
+const enterChargerCase: ActionCase = {
+  screen: 'enter charger',
+  endpoint: { method: 'POST', path: '/stations/find-charger' },
+  reach: async ({ page }) => {
+    await navigateInApp(page, 'ScanEnterChargerModal');
+    await page.getByTestId('enter-charger-code').last().fill(ownChargerCode);
+  },
+  act: async ({ page }) => {
+    if ((await page.getByTestId('choose-energy').count()) > 0) {
+      // The frame's first button is its cross.
+      await page.getByTestId('choose-energy').last().getByRole('button').first().click();
+      await page.getByTestId('choose-energy').waitFor({ state: 'detached' });
+    }
+    await tap(page, 'enter-charger-continue');
+  },
+  // A lookup the server did not answer opens no charger: the form is usable again.
+  failed: async ({ page }, fault) => {
+    await continueUsable(page);
+    if (isRefusal(fault)) {
+      assert.equal(await page.getByTestId('choose-energy').count(), 0, 'a failed lookup went on');
+    }
+  },
+  done: async ({ page }) => {
+    await page.getByTestId('choose-energy').last().waitFor();
+  },
+};
+
 const ACTIONS: ActionCase[] = [
   favouriteCase(),
   voteCase,
@@ -1332,6 +1435,7 @@ const ACTIONS: ActionCase[] = [
   routeBuildCase,
   routeSaveCase(),
   routeDeleteCase(),
+  enterChargerCase,
 ];
 
 describe('resilience in the browser', { timeout: 300_000, concurrency: true }, () => {
@@ -1344,6 +1448,15 @@ describe('resilience in the browser', { timeout: 300_000, concurrency: true }, (
     for (const { url } of [standIn, chargingStandIn]) {
       runningSessions.set(url, await startRunningSession(url));
     }
+    const { token } = await signIn(standIn.url, DEMO_EMAIL, DEMO_PASSWORD);
+    const history = await call<{ id: number; status: string }[]>(
+      standIn.url,
+      'GET',
+      '/api/v1/sessions_history',
+      { token },
+    );
+    historyId = history.body.find((session) => session.status === 'COMPLETED')?.id ?? 0;
+    assert.ok(historyId, 'the demo driver has no finished session');
   });
 
   // The figures come once every visit has ended; the last four must be 0.
