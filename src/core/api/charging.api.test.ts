@@ -106,6 +106,9 @@ describe('charging, history and payment requests on the wire', () => {
     if (request.url.startsWith('/api/v1/sessions_active/')) {
       return sendJson(response, 404, { message: 'gone' });
     }
+    if (request.method === 'POST' && request.url === '/api/v1/payments') {
+      return sendJson(response, 200, { invoice_id: 'inv-1', page_url: 'https://pay.test/inv-1' });
+    }
     sendJson(response, 200, request.url.startsWith('/api/v1/payments') ? { items: [] } : []);
   });
 
