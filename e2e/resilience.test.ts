@@ -839,6 +839,8 @@ interface ActionCase {
   standIn?: () => StandIn;
   /** Hryvnias put on the visit's fresh account before it signs in. */
   funds?: number;
+  /** What the server holds for the driver before the app starts. */
+  prepare?(server: { url: string; token: string }): Promise<void>;
   /** What the server holds for the visit before the screen opens. */
   setUp?(visit: ActionVisit): Promise<void>;
   /** Opens the screen, ready for the action. */
@@ -909,6 +911,7 @@ async function tryEveryFaultOnAction(entry: ActionCase): Promise<void> {
   record.addSecret('password', account.password, 'password');
   const { token } = await signIn(url, account.email, account.password);
   if (entry.funds) await fund(url, token, entry.funds);
+  await entry.prepare?.({ url, token });
   const visit: ActionVisit = { ...(await startVisit(account, true, url)), token };
   const { page } = visit;
   const traffic = watchApiTraffic(page);
@@ -1426,6 +1429,115 @@ const enterChargerCase: ActionCase = {
   },
 };
 
+// Another free roaming connector, for the visit that stops its own sessions.
+const stopCharger = (() => {
+  for (const location of sharedNetwork().locations) {
+    if (!location.roaming || !location.isOnline || location.country !== 'UA') continue;
+    const charger = location.chargers.find(
+      (entry) => entry !== roamingCharger && entry.status === 1 && entry.price !== null,
+    );
+    if (charger) return charger;
+  }
+  throw new Error('the sample network has no second free roaming connector');
+})();
+
+// The visit's running sessions, as the server holds them.
+async function runningSessionIds({ url, token }: ActionVisit): Promise<number[]> {
+  const answer = await call<{ id: number }[]>(url, 'GET', '/api/v1/sessions_active', { token });
+  return answer.status === 200 ? answer.body.map((session) => session.id) : [];
+}
+
+const SESSION_MATCH_MS = 20_000;
+
+// Whether the session still runs on the server, once the screen shows the same: the detail with
+// its stop button usable, or the map, whose widget shows any session that runs. A stop the
+// client gave up on may reach the server afterwards; the detail's poll then sees the end.
+async function sessionMatchesServer(visit: ActionVisit): Promise<boolean> {
+  const { page } = visit;
+  const deadline = Date.now() + SESSION_MATCH_MS;
+  for (;;) {
+    const running = (await runningSessionIds(visit)).length > 0;
+    const detailRunning = await page
+      .getByTestId('session-status')
+      .filter({ hasText: 'ACTIVE' })
+      .filter({ visible: true })
+      .count();
+    const stopUsable = await page.evaluate(() => {
+      const button = document.querySelector('[data-testid="session-stop"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    });
+    const onMap = await page.getByTestId('map-canvas').filter({ visible: true }).count();
+    const widgets = await page
+      .locator('[data-testid^="charge-widget-session-"]')
+      .filter({ visible: true })
+      .count();
+    const shown = detailRunning > 0 ? stopUsable : onMap > 0 && widgets > 0;
+    const shownEnded = detailRunning === 0 && (onMap === 0 || widgets === 0);
+    if (running ? shown : shownEnded) return running;
+    if (Date.now() > deadline) {
+      throw new Error(`the screen does not show what the server holds (running: ${running})`);
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+async function startSessionOnServer({ url, token }: { url: string; token: string }) {
+  const started = await call(url, 'POST', `/api/v1/session/start/${stopCharger.id}`, {
+    token,
+    body: {},
+  });
+  assert.ok(started.status < 300, `the session did not start: ${started.status}`);
+}
+
+function roamingStopCase(): ActionCase {
+  let before = true;
+  // A running session of the visit's own, its detail open from the map's widget.
+  const openRunningDetail = async (visit: ActionVisit) => {
+    const { page } = visit;
+    if ((await runningSessionIds(visit)).length === 0) {
+      await startSessionOnServer(visit);
+      // The widget asks again when the app comes back to the front.
+      await comeBackToTheFront(page);
+    }
+    if ((await page.getByTestId('session-stop').filter({ visible: true }).count()) > 0) return;
+    while ((await page.getByTestId('header-back').filter({ visible: true }).count()) > 0) {
+      await tap(page, 'header-back');
+    }
+    const widget = page
+      .locator('[data-testid^="charge-widget-session-"]')
+      .filter({ visible: true });
+    await widget.first().waitFor();
+    await widget.first().click();
+    await page.getByTestId('session-status').filter({ hasText: 'ACTIVE' }).last().waitFor();
+  };
+  return {
+    screen: 'session detail, stop',
+    endpoint: {
+      method: 'POST',
+      path: '/api/v1/session/stop/',
+      label: '/api/v1/session/stop/:chargerId',
+    },
+    funds: 500,
+    prepare: startSessionOnServer,
+    reach: openRunningDetail,
+    act: async (visit) => {
+      await openRunningDetail(visit);
+      before = (await runningSessionIds(visit)).length > 0;
+      await tap(visit.page, 'session-stop');
+      await tap(visit.page, 'session-stop-confirm');
+    },
+    // A refused stop leaves the charge running and stoppable; none is shown as ended that runs.
+    failed: async (visit, fault) => {
+      const running = await sessionMatchesServer(visit);
+      if (fault.kind === 'error')
+        assert.equal(running, before, 'the refused stop ended the session');
+    },
+    done: async (visit) => {
+      assert.equal(await sessionMatchesServer(visit), false, 'the session still runs');
+    },
+  };
+}
+
 const ACTIONS: ActionCase[] = [
   favouriteCase(),
   voteCase,
@@ -1436,6 +1548,7 @@ const ACTIONS: ActionCase[] = [
   routeSaveCase(),
   routeDeleteCase(),
   enterChargerCase,
+  roamingStopCase(),
 ];
 
 describe('resilience in the browser', { timeout: 300_000, concurrency: true }, () => {
