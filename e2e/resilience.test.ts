@@ -44,7 +44,8 @@ let standIn: StandIn;
 
 const apiPath = (url: string) => new URL(url).pathname;
 
-const EXCHANGE_TIMEOUT_MS = 30_000;
+// Longer than the client's own waits, the driving directions' 30 s among them.
+const EXCHANGE_TIMEOUT_MS = 45_000;
 // Where a failed write flow leaves a picture of its screen, when set.
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
@@ -311,6 +312,25 @@ const SCREENS: ScreenCase[] = [
         .locator('[data-testid^="search-location-"], [data-testid^="station-row-"]')
         .first()
         .waitFor(),
+  },
+  {
+    screen: 'route map, driving line',
+    endpoint: { method: 'GET', path: '/directions/v5/', label: '/directions/v5/…' },
+    signedIn: true,
+    reach: async ({ page }) => {
+      await fillPlanner(page);
+      await buildRouteOnMap(page);
+    },
+    // The line is asked for once per route: the route is built again from its form.
+    call: async ({ page }) => {
+      await backToPlannerForm(page);
+      await buildRouteOnMap(page);
+    },
+    works: ({ page }) => page.getByTestId('planner-map').waitFor(),
+    // Without the line the map still shows the route's stops and its menu.
+    failed: async ({ page }) => {
+      await page.getByTestId('planner-menu').waitFor();
+    },
   },
   {
     screen: 'favourites list',
