@@ -1154,6 +1154,20 @@ function redirectCase(): ActionCase {
 }
 
 const TOP_UP_AMOUNT = '100';
+const STEP_MS = 30_000;
+
+// A step that has no time-out of its own fails after `ms` instead of holding the run up.
+async function withDeadline<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(what)), ms);
+  });
+  try {
+    return await Promise.race([step, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function openTopUpForm(page: Page): Promise<void> {
   await openAccountTab(page);
@@ -1173,12 +1187,15 @@ function topUpCreateCase(): ActionCase {
   const paidThrough = async (visit: ActionVisit) => {
     const { page } = visit;
     const opened = await invoice!;
-    record.addSecret('invoice address', opened.url(), 'password');
+    await opened.waitForLoadState();
+    const address = opened.url();
+    record.addSecret('invoice address', address, 'password');
     const id = await storedTopUp(page);
-    assert.ok(id && opened.url().endsWith(`/invoice/${id}`), 'the stored id is not the invoice');
-    await opened.getByRole('button', { name: 'Сплатити' }).click();
-    // The app asks for the status once the driver is back from the payment page.
-    await opened.close();
+    assert.ok(id && address.endsWith(`/invoice/${id}`), 'the stored id is not the invoice');
+    // The driver pays on the provider's page, then closes it; the app asks for the status then.
+    const paid = await fetch(`${address}/pay`, { method: 'POST', redirect: 'manual' });
+    assert.equal(paid.status, 303);
+    await withDeadline(opened.close(), STEP_MS, 'the payment page did not close');
     await page.getByTestId('payment-status-success').waitFor();
     await page.getByTestId('payment-done').click();
     await openTopUpForm(page);
@@ -1188,7 +1205,7 @@ function topUpCreateCase(): ActionCase {
     endpoint: { method: 'POST', path: '/api/v1/payments' },
     reach: ({ page }) => openTopUpForm(page),
     act: async ({ page, context }) => {
-      invoice = context.waitForEvent('page');
+      invoice = context.waitForEvent('page', { timeout: STEP_MS });
       invoice.catch(() => undefined);
       await page.getByTestId('top-up-submit').click();
     },
