@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { sharedNetwork } from '../server/src/data/network';
 import { call, signIn } from '../server/src/testing/http';
@@ -151,6 +151,18 @@ async function tapPastToasts(page: Page, testId: string): Promise<void> {
   }
 }
 
+// Back from the screen on top until `below` shows. On a loaded machine a back tap can land
+// while the screen still slides in and be lost, or the screen be found gone already.
+async function backTo(page: Page, below: Locator): Promise<void> {
+  for (let tries = 0; !(await below.isVisible()); tries += 1) {
+    if (tries === 3) throw new Error('the screen below did not come back');
+    if ((await page.getByTestId('header-back').filter({ visible: true }).count()) > 0) {
+      await tapPastToasts(page, 'header-back');
+    }
+    await below.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  }
+}
+
 async function reopenLists(page: Page, tab: 0 | 1 | 2): Promise<void> {
   await tapPastToasts(page, 'lists-sheet-close');
   // The sheet slides out as a copy of itself; the next one opens once that is gone.
@@ -243,8 +255,7 @@ const SCREENS: ScreenCase[] = [
     },
     // Opened again from the widget: a poll that stopped on a misleading answer starts afresh.
     call: async ({ page }) => {
-      // On a heavily loaded machine the detail was once found already gone (see the note).
-      if (!(await widget(page).isVisible())) await tapPastToasts(page, 'header-back');
+      await backTo(page, widget(page));
       await widget(page).click();
     },
     works: ({ page }) => page.getByTestId('session-status').getByText('ACTIVE').first().waitFor(),
@@ -264,8 +275,7 @@ const SCREENS: ScreenCase[] = [
     },
     call: async ({ page }) => {
       const menu = page.getByTestId(`account-menu-${route}`);
-      // On a heavily loaded machine the list was once found already gone (see the note).
-      if (!(await menu.isVisible())) await tapPastToasts(page, 'header-back');
+      await backTo(page, menu);
       await menu.click();
     },
     works: ({ page }) => page.getByTestId(list).waitFor(),
