@@ -106,6 +106,9 @@ describe('charging, history and payment requests on the wire', () => {
     if (request.url.startsWith('/api/v1/sessions_active/')) {
       return sendJson(response, 404, { message: 'gone' });
     }
+    if (request.method === 'POST' && request.url === '/charges/start') {
+      return sendJson(response, 200, { _id: 'c-1' });
+    }
     if (request.method === 'POST' && request.url === '/api/v1/payments') {
       return sendJson(response, 200, { invoice_id: 'inv-1', page_url: 'https://pay.test/inv-1' });
     }
@@ -207,5 +210,35 @@ describe('charging, history and payment requests on the wire', () => {
     await expect(getRavolintActiveSession('1000')).rejects.toMatchObject({
       response: { status: 404, data: { message: 'gone' } },
     });
+  });
+});
+
+describe('an own-network start', () => {
+  const request = {
+    stationIdentity: 'ST-1',
+    connectorId: 2,
+    startOptions: { mode: 'BALANCE', value: 0 },
+  };
+
+  it('gives the started charge', async () => {
+    jest.spyOn(client, 'post').mockResolvedValueOnce({ _id: 'c-1', status: 'Charging' });
+    await expect(createCharge(request as never)).resolves.toEqual({
+      _id: 'c-1',
+      status: 'Charging',
+    });
+  });
+
+  // The charge screen would wait for a charge that never started.
+  it.each([
+    ['a body that is no JSON', '{"_id": "c-'],
+    ['a list', [{ _id: 'c-1' }]],
+    ['a null id', { _id: null }],
+    ['no id', { status: 'Charging' }],
+    ['an empty id', { _id: '' }],
+    ['a number id', { _id: 7 }],
+    ['nothing', null],
+  ])('fails on %s', async (_, answer) => {
+    jest.spyOn(client, 'post').mockResolvedValueOnce(answer);
+    await expect(createCharge(request as never)).rejects.toThrow('holds no charge');
   });
 });

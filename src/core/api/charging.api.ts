@@ -106,8 +106,14 @@ export async function pollForActiveSessions(
 
 // Own network -----------------------------------------------------------------------------
 
-export function createCharge(request: StartChargeRequest): Promise<Charge> {
-  return post('/charges/start', request);
+/** Starts an own-network charge; an answer without the charge's id started nothing to follow. */
+export async function createCharge(request: StartChargeRequest): Promise<Charge> {
+  const answer: unknown = await post('/charges/start', request);
+  const id = (answer as { _id?: unknown } | null)?._id;
+  if (typeof answer !== 'object' || Array.isArray(answer) || typeof id !== 'string' || id === '') {
+    throw new TypeError('The start answer holds no charge');
+  }
+  return answer as Charge;
 }
 
 export async function fetchChargeById(id: string, cancelToken?: CancelTokenOf): Promise<Charge> {
