@@ -12,6 +12,7 @@ import { OutputRecord } from './support/output-record';
 import {
   ENDPOINT_FAULTS,
   endpointName,
+  exchangeWith,
   faultName,
   figures,
   openFaultVisit,
@@ -22,7 +23,6 @@ import {
 import {
   atMost,
   chunks,
-  exchangeWith,
   forgetToasts,
   prepareAccountVisit,
   shownToasts,
@@ -187,21 +187,6 @@ async function assertPressable(page: Page, testId: string, where: string): Promi
   }
 }
 
-// The error boundary's apology, as its whole title: the generic error toast's text starts with it.
-const ERROR_BOUNDARY_TITLE = 'Щось пішло не так';
-
-/** Throws when the page crashed or the error boundary shows; counts it in the figures. */
-async function noCrash(visit: FaultVisit, where: string): Promise<void> {
-  const { page, crashes } = visit;
-  if ((await page.getByText(ERROR_BOUNDARY_TITLE, { exact: true }).count()) > 0) {
-    crashes.push('the error boundary shows');
-  }
-  if (crashes.length === 0) return;
-  const found = crashes.splice(0).map((crash) => `${where}: ${crash}`);
-  figures.crashes.push(...found);
-  throw new Error(found.join('\n'));
-}
-
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('tabBar.title.account') }).click();
   await page.getByTestId('account-balance-chip').waitFor();
@@ -285,13 +270,13 @@ async function signInAndOutUnderFaults(faults: ServerFault[]): Promise<void> {
         await expectToasts(page, [t('errors.auth.login_failed')], where);
         await assertPressable(page, 'auth-submit', where);
         await assertNotIn(visit, where);
-        await noCrash(visit, where);
+        await visit.assertNoCrash(where);
         await healed(visit, LOGIN, where, () => page.getByTestId('auth-submit').click());
         await waitForTabs(page);
         await assertSignedIn(visit, `${where}, cleared`);
       }
       await visit.clearFaults();
-      await noCrash(visit, where);
+      await visit.assertNoCrash(where);
 
       const out = whereOf('sign-out', LOGOUT, fault);
       await openAccountTab(page);
@@ -305,7 +290,7 @@ async function signInAndOutUnderFaults(faults: ServerFault[]): Promise<void> {
       if (fault.kind === 'hang') await toastShown(page, t('errors.network.connection_failed'), out);
       else await assertNoErrorToast(page, out);
       await visit.clearFaults();
-      await noCrash(visit, out);
+      await visit.assertNoCrash(out);
     }
     // Cleared, a sign-out tells the server, which refuses the old refresh token from then on.
     await signedInTabs(visit, driver, 'sign-in, all cleared');
@@ -352,7 +337,7 @@ async function signUpUnderFaults(faults: ServerFault[]): Promise<void> {
         await expectToasts(page, [t('errors.auth.registration_validation')], where);
         await assertPressable(page, 'sign-up-submit', where);
         await assertNotIn(visit, where);
-        await noCrash(visit, where);
+        await visit.assertNoCrash(where);
         // An address of its own: a bent answer or a late one may have made the first one's account.
         await page.getByTestId('sign-up-email').fill(`${fresh('new')}@morvane.test`);
         await healed(visit, REGISTER, where, submit);
@@ -360,7 +345,7 @@ async function signUpUnderFaults(faults: ServerFault[]): Promise<void> {
         await assertSignedIn(visit, `${where}, cleared`);
       }
       await visit.clearFaults();
-      await noCrash(visit, where);
+      await visit.assertNoCrash(where);
       await signOutThroughAccount(visit, `${where}, signing out`);
     }
   } finally {
@@ -428,9 +413,9 @@ async function recoverUnderFaults(faults: ServerFault[]): Promise<void> {
         await assertPressable(page, 'recovery-submit', where);
         assert.equal(await page.getByTestId('recovery-code').count(), 0, `${where}: moved on`);
       }
-      await noCrash(visit, where);
+      await visit.assertNoCrash(where);
       await healed(visit, FORGOT, where, () => requestCode(page));
-      await noCrash(visit, `${where}, cleared`);
+      await visit.assertNoCrash(`${where}, cleared`);
 
       // The new password with the mailed code.
       const reset = whereOf('password reset', RESET, fault);
@@ -448,7 +433,7 @@ async function recoverUnderFaults(faults: ServerFault[]): Promise<void> {
         await expectToasts(page, [recoveryToast(fault)], reset);
         await assertPressable(page, 'recovery-reset', reset);
         assert.equal(await page.getByTestId('recovery-code').count(), 1, `${reset}: moved on`);
-        await noCrash(visit, reset);
+        await visit.assertNoCrash(reset);
         // A late answer may have spent the code: a new one is asked for.
         await visit.clearFaults();
         await backToRequest(page);
@@ -459,7 +444,7 @@ async function recoverUnderFaults(faults: ServerFault[]): Promise<void> {
         await healed(visit, RESET, reset, () => page.getByTestId('recovery-reset').click());
         await resetDone(visit, driver, again, `${reset}, cleared`);
       }
-      await noCrash(visit, `${reset}, cleared`);
+      await visit.assertNoCrash(`${reset}, cleared`);
     }
   } finally {
     await visit.close();
@@ -505,7 +490,7 @@ async function refreshUnderFaults(faults: ServerFault[]): Promise<void> {
         await assertSignedIn(visit, start);
       } else {
         await assertSignedOut(visit, start);
-        await noCrash(visit, start);
+        await visit.assertNoCrash(start);
         await visit.clearFaults();
         await signedInTabs(visit, driver, `${start}, cleared`);
       }
@@ -522,7 +507,7 @@ async function refreshUnderFaults(faults: ServerFault[]): Promise<void> {
         await closeLists();
       } else {
         await assertSignedOut(visit, midway);
-        await noCrash(visit, midway);
+        await visit.assertNoCrash(midway);
         await visit.clearFaults();
         await signedInTabs(visit, driver, `${midway}, sign-in again`);
       }
@@ -536,7 +521,7 @@ async function refreshUnderFaults(faults: ServerFault[]): Promise<void> {
       await assertSignedIn(visit, `${midway}, cleared`);
       await visit.clearFaults();
       await closeLists();
-      await noCrash(visit, `${midway}, cleared`);
+      await visit.assertNoCrash(`${midway}, cleared`);
     }
   } finally {
     await visit.close();
@@ -567,11 +552,11 @@ async function saveLanguageUnderFaults(faults: ServerFault[]): Promise<void> {
         where,
       );
       await assertPressable(page, 'language-save', where);
-      await noCrash(visit, where);
+      await visit.assertNoCrash(where);
       await assertSignedIn(visit, where);
       await healed(visit, PROFILE, where, save);
       await assertPressable(page, 'language-save', `${where}, cleared`);
-      await noCrash(visit, `${where}, cleared`);
+      await visit.assertNoCrash(`${where}, cleared`);
     }
     // What the account shows is still the account's own.
     await page.getByTestId('header-back').filter({ visible: true }).last().click();
@@ -608,7 +593,7 @@ async function deleteUnderFaults(faults: ServerFault[]): Promise<void> {
         await assertPressable(page, 'account-delete-confirm', where);
         await page.getByTestId('account-delete-dialog').waitFor();
         await assertSignedIn(visit, where);
-        await noCrash(visit, where);
+        await visit.assertNoCrash(where);
         await healed(visit, DELETE, where, confirm);
         if (fault.kind === 'hang') {
           // The server went on with the deletion after the app gave up waiting: the account is
@@ -622,7 +607,7 @@ async function deleteUnderFaults(faults: ServerFault[]): Promise<void> {
         assert.equal(await canSignIn(driver), false, `${where}: the account still signs in`);
       }
       await visit.clearFaults();
-      await noCrash(visit, `${where}, cleared`);
+      await visit.assertNoCrash(`${where}, cleared`);
       // The deletion emptied the phone, the stored review answer too: loaded again, the profile
       // is the rated driver's once more, so no review prompt lies over the next round.
       await page.reload();
@@ -682,7 +667,7 @@ async function placeByIpUnderFaults(faults: ServerFault[]): Promise<void> {
         const sent = page.waitForRequest((req) => req.url().includes(IP_LOOKUP.path));
         await openNearest();
         await sent;
-        await noCrash(visit, where);
+        await visit.assertNoCrash(where);
         const late = nearestAsked();
         await visit.clearFaults();
         await late;
@@ -694,7 +679,7 @@ async function placeByIpUnderFaults(faults: ServerFault[]): Promise<void> {
         await assertNoErrorToast(page, where);
       }
       page.off('request', count);
-      await noCrash(visit, where);
+      await visit.assertNoCrash(where);
       await visit.clearFaults();
       await closeLists();
       const healedAsk = nearestAsked();
@@ -706,7 +691,7 @@ async function placeByIpUnderFaults(faults: ServerFault[]): Promise<void> {
         .first()
         .waitFor();
       await closeLists();
-      await noCrash(visit, `${where}, cleared`);
+      await visit.assertNoCrash(`${where}, cleared`);
     }
   } finally {
     await visit.close();

@@ -19,6 +19,7 @@ import { OutputRecord } from './support/output-record';
 import {
   ENDPOINT_FAULTS,
   endpointName,
+  exchangeWith,
   faultName,
   figures,
   inParallel,
@@ -44,39 +45,8 @@ let standIn: StandIn;
 
 const apiPath = (url: string) => new URL(url).pathname;
 
-// Longer than the client's own waits, the driving directions' 30 s among them.
-const EXCHANGE_TIMEOUT_MS = 45_000;
 // Where a failed write flow leaves a picture of its screen, when set.
 const SHOTS = process.env.E2E_SCREENSHOTS;
-
-/** Resolves once the page has had an answer to the endpoint, or gave up on one. */
-function exchangeWith(page: Page, endpoint: Endpoint, where: string): Promise<void> {
-  const matches = (url: string, method: string) =>
-    method === endpoint.method && apiPath(url).includes(endpoint.path);
-  return new Promise((resolve, reject) => {
-    const onResponse = (response: { url(): string; request(): { method(): string } }) => {
-      if (matches(response.url(), response.request().method())) finish(resolve);
-    };
-    const onFailed = (request: { url(): string; method(): string }) => {
-      if (matches(request.url(), request.method())) finish(resolve);
-    };
-    const timer = setTimeout(
-      () =>
-        finish(() =>
-          reject(new Error(`${where}: the screen did not call ${endpointName(endpoint)}`)),
-        ),
-      EXCHANGE_TIMEOUT_MS,
-    );
-    function finish(outcome: () => void) {
-      clearTimeout(timer);
-      page.off('response', onResponse);
-      page.off('requestfailed', onFailed);
-      outcome();
-    }
-    page.on('response', onResponse);
-    page.on('requestfailed', onFailed);
-  });
-}
 
 // Waits for the page's API traffic to rest, but no longer than a poll would keep it busy.
 async function settle(page: Page, traffic: { atRest(): Promise<void> }): Promise<void> {

@@ -1,7 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { endpointName, type Endpoint } from './resilience';
-
 // What the sign-in and account resilience runs add to the shared fault visits: a record of every
 // toast the page showed, a device that cannot report its position, waits on one endpoint's
 // exchange, and a cap on the browser profiles open at once.
@@ -101,37 +99,6 @@ export async function toastShown(page: Page, text: string, where: string): Promi
     const seen = await shownToasts(page);
     throw new Error(`${where}: no toast "${text}"; seen: ${JSON.stringify(seen)}`);
   }
-}
-
-const pathOf = (url: string) => new URL(url).pathname;
-
-/** Resolves once the page has had an answer from the endpoint, or gave up on one. */
-export function exchangeWith(page: Page, endpoint: Endpoint, where: string): Promise<void> {
-  const matches = (url: string, method: string) =>
-    method === endpoint.method && pathOf(url).includes(endpoint.path);
-  return new Promise((resolve, reject) => {
-    const onResponse = (response: { url(): string; request(): { method(): string } }) => {
-      if (matches(response.url(), response.request().method())) finish(resolve);
-    };
-    const onFailed = (request: { url(): string; method(): string }) => {
-      if (matches(request.url(), request.method())) finish(resolve);
-    };
-    const timer = setTimeout(
-      () =>
-        finish(() =>
-          reject(new Error(`${where}: the screen did not call ${endpointName(endpoint)}`)),
-        ),
-      EXCHANGE_TIMEOUT_MS,
-    );
-    function finish(outcome: () => void) {
-      clearTimeout(timer);
-      page.off('response', onResponse);
-      page.off('requestfailed', onFailed);
-      outcome();
-    }
-    page.on('response', onResponse);
-    page.on('requestfailed', onFailed);
-  });
 }
 
 /** Runs a task per item with at most `limit` of them under way; every one runs. */

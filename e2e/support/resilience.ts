@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { FAULT_SCOPE_COOKIE } from '../../server/src/control/faults';
 import { openApp, type AppVisit } from './app-page';
@@ -41,8 +41,8 @@ export const SHORT_CLIENT_TIMEOUT_MS = 4000;
 /** Where the app keeps its review prompt's state on the phone. */
 const REVIEW_STATE_KEY = 'zembrik_in_app_review_state';
 
-/** The apology screen of the app's error boundary. */
-const ERROR_BOUNDARY_TEXT = 'Щось пішло не так';
+/** The title of the error boundary's apology, matched whole: the generic error toast starts with it. */
+const ERROR_BOUNDARY_TITLE = 'Щось пішло не так';
 
 export interface Endpoint {
   /** The path piece the fault matches, and the method. */
@@ -53,6 +53,38 @@ export interface Endpoint {
 }
 
 export const endpointName = ({ method, path, label }: Endpoint) => `${method} ${label ?? path}`;
+
+// Longer than the client's own waits, the driving directions' 30 s among them.
+const EXCHANGE_TIMEOUT_MS = 45_000;
+
+/** Resolves once the page has had an answer to the endpoint, or gave up on one. */
+export function exchangeWith(page: Page, endpoint: Endpoint, where: string): Promise<void> {
+  const matches = (url: string, method: string) =>
+    method === endpoint.method && new URL(url).pathname.includes(endpoint.path);
+  return new Promise((resolve, reject) => {
+    const onResponse = (response: { url(): string; request(): { method(): string } }) => {
+      if (matches(response.url(), response.request().method())) finish(resolve);
+    };
+    const onFailed = (request: { url(): string; method(): string }) => {
+      if (matches(request.url(), request.method())) finish(resolve);
+    };
+    const timer = setTimeout(
+      () =>
+        finish(() =>
+          reject(new Error(`${where}: the screen did not call ${endpointName(endpoint)}`)),
+        ),
+      EXCHANGE_TIMEOUT_MS,
+    );
+    function finish(outcome: () => void) {
+      clearTimeout(timer);
+      page.off('response', onResponse);
+      page.off('requestfailed', onFailed);
+      outcome();
+    }
+    page.on('response', onResponse);
+    page.on('requestfailed', onFailed);
+  });
+}
 
 class Figures {
   readonly faultsByEndpoint = new Map<string, number>();
@@ -160,7 +192,7 @@ export async function openFaultVisit(
     },
     clearFaults: () => control(url, 'DELETE', `faults?scope=${scope}`),
     assertNoCrash: async (where) => {
-      if ((await page.getByText(ERROR_BOUNDARY_TEXT).count()) > 0) {
+      if ((await page.getByText(ERROR_BOUNDARY_TITLE, { exact: true }).count()) > 0) {
         crashes.push('the error boundary shows');
       }
       if (crashes.length === 0) return;
