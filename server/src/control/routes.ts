@@ -52,6 +52,17 @@ export function registerControlRoutes(router: Router, state: AppState): void {
       return json({ offsetSec });
     }),
   );
+  // The account's running own-network charge, or null: a test that lost the start's answer
+  // learns what to stop.
+  router.add(
+    'GET',
+    `${CONTROL_PREFIX}/charges`,
+    local((ctx) => {
+      const account = state.accounts.byEmail(ctx.query.get('email') ?? '');
+      if (!account) throw new HttpError(404, { errorCode: 'accountNotFound' });
+      return json({ running: state.charges.running(account.id) });
+    }),
+  );
   router.add(
     'GET',
     `${CONTROL_PREFIX}/mail`,
