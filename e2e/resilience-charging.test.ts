@@ -12,6 +12,7 @@ import { launchChromium } from './support/chromium';
 import { OutputRecord } from './support/output-record';
 import {
   endpointName,
+  exchangeWith,
   faultName,
   figures,
   openFaultVisit,
@@ -21,7 +22,6 @@ import {
 } from './support/resilience';
 import {
   atMost,
-  exchangeWith,
   forgetToasts,
   prepareAccountVisit,
   toastShown,
@@ -130,19 +130,9 @@ async function openVisit(): Promise<ChargeVisit> {
   return { ...visit, driver };
 }
 
-// The error boundary's apology as its whole title: the generic error toast starts with it.
-const ERROR_BOUNDARY_TITLE = 'Щось пішло не так';
-
 async function assertWhole(visit: ChargeVisit, where: string): Promise<void> {
-  const { page, crashes } = visit;
-  if ((await page.getByText(ERROR_BOUNDARY_TITLE, { exact: true }).count()) > 0) {
-    crashes.push('the error boundary shows');
-  }
-  if (crashes.length > 0) {
-    const found = crashes.splice(0).map((crash) => `${where}: ${crash}`);
-    figures.crashes.push(...found);
-    throw new Error(found.join('\n'));
-  }
+  const { page } = visit;
+  await visit.assertNoCrash(where);
   const tokens = await storedTokens(page);
   if ((await page.getByTestId('auth-submit').isVisible()) || !tokens.token) {
     figures.unexpectedSignOuts.push(where);
