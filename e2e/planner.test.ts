@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { uk } from '../src/localisation/uk';
-import { enterAsGuest, openApp, ratedDriver, signInToTabs } from './support/app-page';
+import { enterAsGuest, openApp, pickPlace, ratedDriver, signInToTabs } from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import type { StandIn } from './support/stand-in';
 import { closeAll, launchWithStandIn } from './support/suite';
@@ -33,17 +33,6 @@ async function prepare(context: BrowserContext): Promise<void> {
 
 async function openPlanner(page: Page): Promise<void> {
   await page.getByText(uk['tabBar.title.planner'], { exact: true }).click();
-}
-
-async function pickPlace(page: Page, pointId: string, query: string, name: string) {
-  await page.getByTestId(`point-field-${pointId}`).click();
-  await page.getByTestId('city-search-input').fill(query);
-  await page
-    .getByTestId(/^city-row-/)
-    .filter({ hasText: name })
-    .first()
-    .click();
-  await page.getByTestId('city-select-modal').waitFor({ state: 'hidden' });
 }
 
 // A catalogue text as a literal piece of a pattern.
@@ -114,8 +103,8 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
       await openPlanner(page);
       await page.getByTestId('planner-filters').waitFor();
 
-      await pickPlace(page, 'start', 'Kyiv', 'Kyiv');
-      await pickPlace(page, 'finish', 'Lviv', 'Lviv');
+      await pickPlace(page, 'start', 'Kyiv');
+      await pickPlace(page, 'finish', 'Lviv');
       await page.getByTestId('connectors-header').click();
       await page.getByTestId('connectors-chip-CCS2').click();
       await page.getByTestId('car-settings-header').click();
@@ -267,7 +256,21 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
       assert.match(reopened[reopened.length - 1] ?? '', /^Lviv/);
       assert.equal(await page.getByTestId('car-battery').first().inputValue(), '60');
 
-      // A row dragged by its handle moves; the first row is always the start.
+      // A row dragged by its handle moves; the first row is always the start. A drag begun while
+      // the saved route's toast is still going away is dropped in the browser, so the toast is
+      // let come to rest off screen first.
+      await page.waitForFunction(
+        () => {
+          const toast = document.querySelector('[data-testid="planner-toast-notice"]');
+          const top = toast ? toast.getBoundingClientRect().top : null;
+          const state = window as unknown as { lastToastTop?: number | null };
+          const resting = top === null || (top >= window.innerHeight && top === state.lastToastTop);
+          state.lastToastTop = top;
+          return resting;
+        },
+        undefined,
+        { polling: 300 },
+      );
       await page.getByTestId('add-waypoint').click();
       const handle = page.getByTestId(/^point-handle-/).last();
       const target = page.getByTestId(/^point-handle-/).first();
@@ -285,7 +288,22 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
         await page.mouse.move(from.x + 20, from.y + 20 + ((to.y - from.y - 10) * step) / 20);
         await page.waitForTimeout(25);
       }
-      await page.waitForTimeout(100);
+      // On a busy machine the raised row trails the finger: it is let go once it is over the
+      // first row and has come to rest there.
+      await page.waitForFunction(
+        (targetTop) => {
+          const raised = Array.from(document.querySelectorAll('[data-testid^="point-row-"]')).find(
+            (row) => getComputedStyle(row).opacity !== '1',
+          );
+          const top = raised?.getBoundingClientRect().top;
+          const state = window as unknown as { lastRaisedTop?: number };
+          const resting = top !== undefined && top === state.lastRaisedTop;
+          state.lastRaisedTop = top;
+          return resting && top - targetTop < 30;
+        },
+        to.y,
+        { polling: 100 },
+      );
       await page.mouse.up();
       await page.waitForFunction(
         `document.querySelector('[data-testid="point-field-start"]') === null ||

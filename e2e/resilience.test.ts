@@ -9,6 +9,7 @@ import { call, signIn } from '../server/src/testing/http';
 import { uk } from '../src/localisation/uk';
 import {
   navigateInApp,
+  pickPlace,
   storedTokens,
   submitSignIn,
   waitForTabs,
@@ -1211,17 +1212,6 @@ async function showsOr(page: Page, texts: string[], condition: string): Promise<
       polling: 100,
     },
   );
-}
-
-async function pickPlace(page: Page, pointId: string, query: string): Promise<void> {
-  await page.getByTestId(`point-field-${pointId}`).click();
-  await page.getByTestId('city-search-input').fill(query);
-  await page
-    .getByTestId(/^city-row-/)
-    .filter({ hasText: query })
-    .first()
-    .click();
-  await page.getByTestId('city-select-modal').waitFor({ state: 'hidden' });
 }
 
 // The planner form with a Kyiv to Lviv trip for a car with a CCS2 plug.

@@ -161,3 +161,15 @@ export async function navigateInApp(
   const navigated = await page.evaluate(`${NAVIGATE_IN_PAGE}(${JSON.stringify([name, params])})`);
   if (!navigated) throw new Error(`No navigation found in the page to open ${name}`);
 }
+
+/** Picks a city for one of the planner's points through its search. */
+export async function pickPlace(page: Page, pointId: string, city: string): Promise<void> {
+  await page.getByTestId(`point-field-${pointId}`).click();
+  await page.getByTestId('city-search-input').fill(city);
+  await page
+    .getByTestId(/^city-row-/)
+    .filter({ hasText: city })
+    .first()
+    .click();
+  await page.getByTestId('city-select-modal').waitFor({ state: 'hidden' });
+}
