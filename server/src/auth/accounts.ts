@@ -39,6 +39,9 @@ interface ResetRecord {
   expiresAtMs: number;
 }
 
+/** Told of an account whose tokens may have stopped holding, so that what they opened closes. */
+export type RevokeListener = (accountId: number) => void;
+
 export interface TokenSettings {
   jwtSecret: string;
   accessTokenLifetimeSec: number;
@@ -59,7 +62,10 @@ export class Accounts {
   private readonly idByEmail = new Map<string, number>();
   /** Refresh tokens are kept only as digests; a used one stays listed so that it is refused. */
   private readonly refreshTokens = new Map<string, RefreshRecord>();
+  /** Live sign-ins: their session id and account. An ended one refuses its access tokens at once. */
+  private readonly signIns = new Map<string, number>();
   private readonly resetCodes = new Map<string, ResetRecord>();
+  private readonly revokeListeners: RevokeListener[] = [];
   /** What the stand-in would have e-mailed: the last reset code per address, for tests. */
   private readonly outbox = new Map<string, string>();
   private nextId = 1;
@@ -112,8 +118,13 @@ export class Accounts {
     return account && valid ? account : null;
   }
 
+  onRevoke(listener: RevokeListener): void {
+    this.revokeListeners.push(listener);
+  }
+
   /** A new pair, for a new sign-in unless the session of an earlier pair is named. */
   issueTokens(account: Account, session: string = randomUUID()): TokenPair {
+    if (!this.signIns.has(session)) this.signIns.set(session, account.id);
     const refresh = randomBytes(32).toString('base64url');
     this.refreshTokens.set(digest(refresh), {
       accountId: account.id,
@@ -134,28 +145,56 @@ export class Accounts {
     });
   }
 
-  /** Exchanges a refresh token for a new pair; each refresh token works once. */
+  /**
+   * Exchanges a refresh token for a new pair; each refresh token works once. A used one coming
+   * back means it was copied: the whole sign-in ends, the newer tokens with it.
+   */
   rotate(refreshToken: string): { account: Account; tokens: TokenPair } | null {
     const record = this.refreshTokens.get(digest(refreshToken));
-    if (!record || record.used || record.expiresAtMs <= this.clock.now()) return null;
+    if (!record) return null;
+    if (record.used) {
+      this.endSignIn(record.session);
+      return null;
+    }
+    if (record.expiresAtMs <= this.clock.now()) return null;
     const account = this.byId.get(record.accountId);
     if (!account) return null;
     record.used = true;
     return { account, tokens: this.issueTokens(account, record.session) };
   }
 
+  /** Logout: the sign-in of the refresh token ends, its access tokens with it. */
   revoke(refreshToken: string): void {
-    this.refreshTokens.delete(digest(refreshToken));
+    const record = this.refreshTokens.get(digest(refreshToken));
+    if (record) this.endSignIn(record.session);
+  }
+
+  endSignIn(session: string): void {
+    const accountId = this.signIns.get(session);
+    this.signIns.delete(session);
+    for (const [key, record] of this.refreshTokens) {
+      if (record.session === session) this.refreshTokens.delete(key);
+    }
+    if (accountId !== undefined) this.revoked(accountId);
+  }
+
+  private revoked(accountId: number): void {
+    for (const listener of this.revokeListeners) listener(accountId);
   }
 
   /** The account and sign-in session of a bearer token, or why there is none. */
-  verify(token: string): { account: Account; session: string } | { error: 'expired' | 'invalid' } {
+  verify(
+    token: string,
+  ):
+    { account: Account; session: string; expiresAtSec: number } | { error: 'expired' | 'invalid' } {
     const result = verifyAccessToken(this.settings.jwtSecret, token, this.clock.nowSec());
     if (!result.ok) return { error: result.expired ? 'expired' : 'invalid' };
-    const { sub, sid, ver } = result.claims;
+    const { sub, sid, ver, exp } = result.claims;
     const account = this.byId.get(Number(sub));
-    if (!account || ver !== account.credentialsVersion) return { error: 'invalid' };
-    return { account, session: sid };
+    if (!account || ver !== account.credentialsVersion || this.signIns.get(sid) !== account.id) {
+      return { error: 'invalid' };
+    }
+    return { account, session: sid, expiresAtSec: exp };
   }
 
   /**
@@ -165,17 +204,20 @@ export class Accounts {
   async changePassword(account: Account, password: string, keptSession?: string): Promise<void> {
     account.passwordHash = await hashPassword(password);
     account.credentialsVersion += 1;
-    for (const [key, record] of this.refreshTokens) {
-      if (record.accountId === account.id && record.session !== keptSession) {
-        this.refreshTokens.delete(key);
-      }
+    for (const [session, accountId] of this.signIns) {
+      if (accountId === account.id && session !== keptSession) this.endSignIn(session);
     }
+    this.revoked(account.id);
   }
 
   createResetCode(email: string): void {
     const id = this.idByEmail.get(normaliseEmail(email));
     if (id === undefined) return;
     const code = randomBytes(6).toString('hex').toUpperCase();
+    // Only the newest code works: the ones sent before it end here.
+    for (const [key, record] of this.resetCodes) {
+      if (record.accountId === id) this.resetCodes.delete(key);
+    }
     this.resetCodes.set(digest(code), {
       accountId: id,
       expiresAtMs: this.clock.now() + RESET_CODE_LIFETIME_MS,
@@ -204,5 +246,12 @@ export class Accounts {
     for (const [key, record] of this.refreshTokens) {
       if (record.accountId === account.id) this.refreshTokens.delete(key);
     }
+    for (const [session, accountId] of this.signIns) {
+      if (accountId === account.id) this.signIns.delete(session);
+    }
+    for (const [key, record] of this.resetCodes) {
+      if (record.accountId === account.id) this.resetCodes.delete(key);
+    }
+    this.revoked(account.id);
   }
 }

@@ -2,7 +2,7 @@ import { HttpError } from '../http/reply';
 import type { RequestContext } from '../http/router';
 import type { Account, Accounts } from './accounts';
 
-function bearerOf(ctx: RequestContext): string | null {
+export function bearerOf(ctx: RequestContext): string | null {
   const header = ctx.req.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
@@ -13,7 +13,7 @@ function bearerOf(ctx: RequestContext): string | null {
 export function requireSignIn(
   accounts: Accounts,
   ctx: RequestContext,
-): { account: Account; session: string } {
+): { account: Account; session: string; expiresAtSec: number } {
   const token = bearerOf(ctx);
   if (!token) {
     throw new HttpError(401, { errorCode: 'unauthorized' }, { 'WWW-Authenticate': 'Bearer' });

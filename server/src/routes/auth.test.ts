@@ -109,24 +109,47 @@ describe('profile fields', () => {
 });
 
 describe('token refresh', () => {
-  it('rotates the refresh token and refuses one that was used', async () => {
+  const refresh = (token: string) =>
+    call<Tokens>(base, 'POST', '/api/v1/token/refresh', { body: { refresh_token: token } });
+  const profile = (token: string) => call(base, 'GET', '/api/v1/profile', { token });
+
+  it('rotates the refresh token', async () => {
     const first = await signIn(base, EMAIL, PASSWORD);
-    const refresh = (token: string) =>
-      call<Tokens>(base, 'POST', '/api/v1/token/refresh', { body: { refresh_token: token } });
     const second = await refresh(first.refresh_token);
     expect(second.status).toBe(200);
     expect(second.body.refresh_token).not.toBe(first.refresh_token);
-    expect((await refresh(first.refresh_token)).status).toBe(401);
+    expect((await profile(second.body.token)).status).toBe(200);
     expect((await refresh(second.body.refresh_token)).status).toBe(200);
   });
 
-  it('refuses a refresh token after logout', async () => {
-    const tokens = await signIn(base, EMAIL, PASSWORD);
-    await call(base, 'POST', '/api/v1/logout', { body: { refresh_token: tokens.refresh_token } });
-    const answer = await call(base, 'POST', '/api/v1/token/refresh', {
-      body: { refresh_token: tokens.refresh_token },
-    });
-    expect(answer.status).toBe(401);
+  // Each case answers the newest pair of the sign-in, which must then be dead too.
+  it.each<[string, (first: Tokens) => Promise<Tokens>]>([
+    [
+      'a used refresh token comes back',
+      async (first) => {
+        const second = await refresh(first.refresh_token);
+        expect((await refresh(first.refresh_token)).status).toBe(401);
+        return second.body;
+      },
+    ],
+    [
+      'the driver logs out',
+      async (first) => {
+        await call(base, 'POST', '/api/v1/logout', {
+          body: { refresh_token: first.refresh_token },
+        });
+        return first;
+      },
+    ],
+  ])('ends the whole sign-in when %s, and no other', async (_case, end) => {
+    const elsewhere = await signIn(base, EMAIL, PASSWORD);
+    const first = await signIn(base, EMAIL, PASSWORD);
+    expect((await profile(first.token)).status).toBe(200);
+    const latest = await end(first);
+    expect((await profile(latest.token)).status).toBe(401);
+    expect((await refresh(latest.refresh_token)).status).toBe(401);
+    expect((await profile(elsewhere.token)).status).toBe(200);
+    expect((await refresh(elsewhere.refresh_token)).status).toBe(200);
   });
 });
 
@@ -164,6 +187,17 @@ describe('bearer tokens on account paths', () => {
     expect((await call(base, 'GET', '/api/v1/profile', { token: renewed.body.token })).status).toBe(
       200,
     );
+  });
+
+  // A token holds up to, not into, the second its exp names.
+  it.each([
+    ['in the last second before its expiry', -0.95, 200],
+    ['in its expiry second', 0.05, 401],
+  ])('answers a token %s (%d s from its exp) with %i', async (_case, fromExpirySec, status) => {
+    const { token } = await signIn(base, EMAIL, PASSWORD);
+    const offsetSec = claims(token).exp + fromExpirySec - Date.now() / 1000;
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec } });
+    expect((await call(base, 'GET', '/api/v1/profile', { token })).status).toBe(status);
   });
 
   // The last of the 43 characters of a signature carries two bits that decode to nothing.
@@ -309,6 +343,28 @@ describe('password changes', () => {
       body: { errors: [{ field: 'token' }] },
     });
     await expect(signIn(base, 'forgetful@example.test', 'remembered-now')).resolves.toBeDefined();
+  });
+
+  // Two codes are sent; the case picks one and how far the clock has moved on since.
+  it.each([
+    ['the older code', 0, 0, 400],
+    ['the newest code within its lifetime', 1, 29 * 60, 200],
+    ['the newest code past its lifetime', 1, 30 * 60, 400],
+  ])('answers %s (code %i, %i s later) with %i', async (_case, pick, offsetSec, status) => {
+    const email = `codes-${pick}-${offsetSec}@example.test`;
+    await signUp(base, email);
+    const codes: string[] = [];
+    for (let sent = 0; sent < 2; sent += 1) {
+      await call(base, 'POST', '/api/v1/forgot-password', { body: { email } });
+      const mail = await call<{ code: string }>(base, 'GET', `/__control/mail?email=${email}`);
+      codes.push(mail.body.code);
+    }
+    expect(codes[0]).not.toBe(codes[1]);
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec } });
+    const answer = await call(base, 'POST', `/api/v1/reset-password/${codes[pick]}`, {
+      body: { password: 'after-reset' },
+    });
+    expect(answer.status).toBe(status);
   });
 
   it('answers an unknown address like a known one', async () => {

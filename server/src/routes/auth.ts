@@ -1,4 +1,5 @@
 import { MIN_PASSWORD_LENGTH } from '../auth/accounts';
+import { bearerOf } from '../auth/guard';
 import { message } from '../http/messages';
 import { HttpError, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
@@ -55,9 +56,13 @@ export function registerAuthRoutes(router: Router, state: AppState): void {
     return json(rotated.tokens);
   });
 
+  // Ends the sign-in of the refresh token, and that of the bearer token when one is sent.
   router.add('POST', '/api/v1/logout', (ctx) => {
     const token = text(bodyRecord(ctx).refresh_token);
     if (token !== '') accounts.revoke(token);
+    const bearer = bearerOf(ctx);
+    const signedIn = bearer ? accounts.verify(bearer) : null;
+    if (signedIn && 'session' in signedIn) accounts.endSignIn(signedIn.session);
     return json({ success: true });
   });
 

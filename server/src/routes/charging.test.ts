@@ -3,18 +3,19 @@ import { io, type Socket } from 'socket.io-client';
 
 import { sharedNetwork } from '../data/network';
 import { startServer, type RunningServer } from '../server';
-import { call, signIn, signUp } from '../testing/http';
+import { call, signIn, signUp, type Tokens } from '../testing/http';
 
 let server: RunningServer;
 let base: string;
 let token: string;
 const network = sharedNetwork();
+const TOKEN_LIFETIME_SEC = 7 * 86_400;
 
 beforeAll(async () => {
   server = await startServer({
     port: 0,
     chargeUpdateIntervalMs: 100,
-    accessTokenLifetimeSec: 7 * 86_400,
+    accessTokenLifetimeSec: TOKEN_LIFETIME_SEC,
   });
   base = server.url;
   ({ token } = await signIn(base, 'demo@morvane.test', 'Demo12345'));
@@ -231,6 +232,78 @@ describe('own-network charges', () => {
       expect(error.message).toBe('unauthorized');
     } finally {
       socket.close();
+    }
+  });
+});
+
+describe('live socket revocation', () => {
+  function connect(bearer: string): Promise<Socket> {
+    const socket = io(base, {
+      transports: ['websocket'],
+      query: { token: bearer },
+      reconnection: false,
+    });
+    return new Promise((resolve, reject) => {
+      socket.on('connect', () => resolve(socket));
+      socket.on('connect_error', (error) => {
+        socket.close();
+        reject(error);
+      });
+    });
+  }
+  const expiryOf = (bearer: string): number =>
+    JSON.parse(Buffer.from(bearer.split('.')[1], 'base64url').toString()).exp;
+  const moveClockTo = (atSec: number) =>
+    call(base, 'POST', '/__control/clock', { body: { offsetSec: atSec - Date.now() / 1000 } });
+
+  // Another driver's socket, on a token issued an hour ahead so that it outlives the cases' ones.
+  let bystanderToken: string;
+  beforeAll(async () => {
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 3600 } });
+    ({ token: bystanderToken } = await signUp(base, 'socket-bystander@example.test'));
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
+  });
+
+  it.each<[string, (tokens: Tokens) => Promise<unknown>]>([
+    [
+      'logout',
+      (tokens) =>
+        call(base, 'POST', '/api/v1/logout', { body: { refresh_token: tokens.refresh_token } }),
+    ],
+    [
+      'a password change',
+      (tokens) =>
+        call(base, 'PUT', '/api/v1/profile/password', {
+          token: tokens.token,
+          body: { oldPassword: 'secret-pass', password: 'brand-new-pass' },
+        }),
+    ],
+    [
+      'the account’s deletion',
+      (tokens) => call(base, 'DELETE', '/api/v1/profile/delete', { token: tokens.token }),
+    ],
+    [
+      'the token’s expiry, the clock moved past it',
+      (tokens) => moveClockTo(expiryOf(tokens.token) + 1),
+    ],
+    // Left to run into the expiry by itself: the server's own timer ends the socket.
+    [
+      'the token’s expiry, reached as time runs',
+      (tokens) => moveClockTo(expiryOf(tokens.token) - 0.2),
+    ],
+  ])('closes the socket at %s and refuses that token again', async (label, revoke) => {
+    const driver = await signUp(base, `socket-${label.length}@example.test`);
+    const bystander = await connect(bystanderToken);
+    const socket = await connect(driver.token);
+    try {
+      const closed = new Promise((resolve) => socket.on('disconnect', resolve));
+      await revoke(driver);
+      expect(await closed).toBe('io server disconnect');
+      await expect(connect(driver.token)).rejects.toThrow('unauthorized');
+      expect(bystander.connected).toBe(true);
+    } finally {
+      socket.close();
+      bystander.close();
     }
   });
 });
