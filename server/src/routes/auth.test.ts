@@ -59,6 +59,32 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const attempt = (email: string, password: string, localAddress: string) =>
+    call(base, 'POST', '/api/v1/login', { body: { email, password }, localAddress });
+
+  it.each([
+    ['one e-mail from one client', '127.0.0.11', 5, () => EMAIL],
+    ['many e-mails from one client', '127.0.0.12', 20, (index: number) => `n${index}@example.test`],
+  ])(
+    'answers 429 with Retry-After to %s, and lets the owner in elsewhere',
+    async (_case, client, limit, emailOf) => {
+      for (let index = 0; index < limit; index += 1) {
+        expect((await attempt(emailOf(index), 'wrong-password', client)).status).toBe(401);
+      }
+      // Once throttled, even the right password waits, so guessing gains nothing.
+      const throttled = await attempt(EMAIL, PASSWORD, client);
+      expect(throttled.status).toBe(429);
+      const retryAfterSec = Number(throttled.headers['retry-after']);
+      expect(retryAfterSec).toBeGreaterThan(0);
+      expect(retryAfterSec).toBeLessThanOrEqual(60);
+      expect((await attempt(EMAIL, PASSWORD, '127.0.0.21')).status).toBe(200);
+      await call(base, 'POST', '/__control/clock', { body: { offsetSec: retryAfterSec } });
+      expect((await attempt(EMAIL, PASSWORD, client)).status).toBe(200);
+    },
+  );
+});
+
 describe('sign-up', () => {
   it('signs the new account in and refuses the same e-mail again', async () => {
     const tokens = await signUp(base, 'new@example.test');

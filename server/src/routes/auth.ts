@@ -1,5 +1,6 @@
 import { MIN_PASSWORD_LENGTH } from '../auth/accounts';
 import { bearerOf } from '../auth/guard';
+import { SignInThrottle } from '../auth/sign-in-throttle';
 import { message } from '../http/messages';
 import { HttpError, json } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
@@ -19,11 +20,26 @@ export function passwordErrors(ctx: RequestContext, field: string, password: str
 
 export function registerAuthRoutes(router: Router, state: AppState): void {
   const { accounts } = state;
+  const throttle = new SignInThrottle(state.clock);
 
   router.add('POST', '/api/v1/login', async (ctx) => {
     const body = bodyRecord(ctx);
-    const account = await accounts.authenticate(text(body.email), text(body.password));
-    if (!account) throw new HttpError(401, { errorCode: 'invalidCredentials' });
+    const email = text(body.email);
+    const client = ctx.req.socket.remoteAddress ?? '';
+    const retryAfterSec = throttle.retryAfterSec(email, client);
+    if (retryAfterSec > 0) {
+      throw new HttpError(
+        429,
+        { errorCode: 'tooManyAttempts' },
+        { 'Retry-After': String(retryAfterSec) },
+      );
+    }
+    const account = await accounts.authenticate(email, text(body.password));
+    if (!account) {
+      throttle.failed(email, client);
+      throw new HttpError(401, { errorCode: 'invalidCredentials' });
+    }
+    throttle.succeeded(email, client);
     return json(accounts.issueTokens(account));
   });
 

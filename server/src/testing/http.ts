@@ -15,6 +15,8 @@ export interface CallOptions {
   rawBody?: string | Buffer;
   token?: string;
   headers?: Record<string, string>;
+  /** The loopback address to call from (any of 127.0.0.0/8), so a test can be another client. */
+  localAddress?: string;
 }
 
 export function call<T = unknown>(
@@ -33,20 +35,24 @@ export function call<T = unknown>(
   }
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   return new Promise((resolve, reject) => {
-    const req = request(new URL(path, baseUrl).href, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown = text;
-        try {
-          body = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          // Not JSON: the text stays the body.
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: body as T });
-      });
-    });
+    const req = request(
+      new URL(path, baseUrl).href,
+      { method, headers, localAddress: options.localAddress },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown = text;
+          try {
+            body = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            // Not JSON: the text stays the body.
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: body as T });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(payload);
   });
