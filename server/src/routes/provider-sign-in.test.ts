@@ -122,6 +122,26 @@ describe('Apple sign-in', () => {
     );
   });
 
+  // Registration refuses a name over 100 characters; a provider's is cut to that bound instead.
+  it.each([
+    ['Google', { name: 'G'.repeat(300) }, {}, 'G'.repeat(100)],
+    ['Apple', {}, { fullName: { givenName: 'A'.repeat(300), familyName: 'B' } }, 'A'.repeat(100)],
+    ['Google', { name: `${'G'.repeat(99)}😀 Driver` }, {}, 'G'.repeat(99)],
+  ])(
+    'keeps a long name from %s sign-in within the bound',
+    async (provider, claims, posted, name) => {
+      const email = `long-${provider}-${name.length}@example.test`;
+      const answer =
+        provider === 'Google'
+          ? await googleSignIn(identityToken(googleClaims({ email, ...claims })))
+          : await call<Tokens>(server.url, 'POST', '/api/auth/apple', {
+              body: { identityToken: appleToken({ email }), ...posted },
+            });
+      expect(answer.status).toBe(200);
+      expect((await profileEmail(answer.body)).name).toBe(name);
+    },
+  );
+
   it('refuses a Google token on the Apple path', async () => {
     const answer = await call(server.url, 'POST', '/api/auth/apple', {
       body: { identityToken: identityToken(googleClaims()), email: null, fullName: null },

@@ -13,6 +13,7 @@ import { HttpError, json } from '../http/reply';
 import type { Router } from '../http/router';
 import { bodyRecord } from '../http/validate';
 import type { AppState } from '../state';
+import { MAX_NAME_LENGTH } from './auth';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -22,6 +23,15 @@ function postedAppleName(fullName: unknown): string {
   if (typeof fullName !== 'object' || fullName === null) return '';
   const { givenName, familyName } = fullName as Record<string, unknown>;
   return [text(givenName), text(familyName)].join(' ').trim();
+}
+
+// The provider's name is not the driver's typing, so one over the bound is cut to it rather than
+// refused; a character of two code units is never split.
+function boundedName(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed.length <= MAX_NAME_LENGTH) return trimmed;
+  const cut = trimmed.slice(0, MAX_NAME_LENGTH);
+  return (/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut).trim();
 }
 
 /** Google and Apple sign-in: the account is the one of the token's e-mail, made on first use. */
@@ -51,7 +61,7 @@ export function registerProviderSignInRoutes(router: Router, state: AppState): v
       email: identity.email,
       // Nobody knows this password; a reset by e-mail gives the account one.
       password: randomBytes(24).toString('base64url'),
-      name: identity.name || postedName || identity.email.split('@')[0],
+      name: boundedName(identity.name || postedName || identity.email.split('@')[0]),
     });
     // Made by a sign-in that ran at the same time.
     return created ?? (accounts.byEmail(identity.email) as Account);
