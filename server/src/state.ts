@@ -4,6 +4,7 @@ import { Accounts, type Account } from './auth/accounts';
 import { Clock } from './clock';
 import { Faults } from './control/faults';
 import { sharedNetwork, type Network } from './data/network';
+import { BalanceHolds } from './live/balance-holds';
 import { ConnectorStates } from './live/connector-states';
 import { OwnCharges } from './live/own-charges';
 import { Payments } from './live/payments';
@@ -23,6 +24,7 @@ export class AppState {
   readonly connectors: ConnectorStates;
   readonly userData = new UserData(this.startedAtMs);
   readonly places: Places;
+  readonly holds = new BalanceHolds();
   readonly sessions: RoamingSessions;
   readonly charges: OwnCharges;
   readonly payments: Payments;
@@ -35,11 +37,18 @@ export class AppState {
     this.accounts = new Accounts(settings, this.clock);
     this.connectors = new ConnectorStates(this.startedAtMs);
     this.places = new Places(this.network, this.connectors, this.userData, this.clock);
-    this.sessions = new RoamingSessions(this.network, this.connectors, this.accounts, this.clock);
+    this.sessions = new RoamingSessions(
+      this.network,
+      this.connectors,
+      this.accounts,
+      this.holds,
+      this.clock,
+    );
     this.charges = new OwnCharges(
       this.network,
       this.connectors,
       this.accounts,
+      this.holds,
       this.clock,
       settings.chargeUpdateIntervalMs,
     );

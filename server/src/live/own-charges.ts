@@ -8,6 +8,7 @@ import type { Network } from '../data/network';
 import { businessOf, currencyOf, toStationConnector } from '../data/records';
 import type { SeedLocation, SeedStation, SeedStationConnector } from '../data/types';
 import { HttpError } from '../http/reply';
+import type { BalanceHolds } from './balance-holds';
 import type { ConnectorStates } from './connector-states';
 
 export const START_MODES = ['BALANCE', 'FIXED_AMOUNT', 'FIXED_ENERGY'] as const;
@@ -66,6 +67,7 @@ export class OwnCharges {
     private readonly network: Network,
     private readonly connectors: ConnectorStates,
     private readonly accounts: Accounts,
+    private readonly holds: BalanceHolds,
     private readonly clock: Clock,
     intervalMs: number,
   ) {
@@ -101,7 +103,8 @@ export class OwnCharges {
       throw chargeError(409, 'connectorInvalidStatus', 'The connector cannot start now');
     }
     const pricePerKwh = connector.priceKW + connector.rentPriceKW;
-    const balance = account.balanceMinor / 100;
+    // What running charges already hold is not there to spend again.
+    const balance = this.holds.available(account) / 100;
     const limitKwh = {
       BALANCE: balance / pricePerKwh,
       FIXED_AMOUNT: request.value / pricePerKwh,
@@ -132,6 +135,7 @@ export class OwnCharges {
       samples: [],
     };
     this.charges.set(charge._id, charge);
+    this.holds.hold(holdKey(charge), account, Math.ceil(energyKwh * pricePerKwh * 100 - 1e-6));
     this.connectors.setConnector(location.id, connector._id, {
       status: 3,
       chargeStartAt: new Date(now).toISOString(),
@@ -307,8 +311,10 @@ export class OwnCharges {
     charge.stopMs = atMs;
     charge.stopReason = reason;
     this.connectors.setConnector(charge.location.id, charge.connector._id, null);
-    const account = this.accounts.get(charge.accountId);
-    if (account) account.balanceMinor -= Math.round(this.cost(charge) * 100);
+    const costMinor = Math.round(this.cost(charge) * 100);
+    this.holds.settle(holdKey(charge), this.accounts.get(charge.accountId), costMinor);
     this.listener(charge.accountId, this.render(charge));
   }
 }
+
+const holdKey = (charge: ChargeRecord) => `own:${charge._id}`;

@@ -6,6 +6,7 @@ import { COUNTRY_BY_CODE } from '../data/catalogue';
 import type { Network } from '../data/network';
 import type { SeedCharger, SeedLocation } from '../data/types';
 import { HttpError } from '../http/reply';
+import type { BalanceHolds } from './balance-holds';
 import type { ConnectorStates } from './connector-states';
 
 export type SessionStatus = 'ACTIVE' | 'COMPLETED' | 'INVALID' | 'PENDING';
@@ -21,12 +22,16 @@ interface SessionRecord {
   endMs: number | null;
   status: SessionStatus;
   socStart: number;
+  /** What the session may deliver: a full battery, or less where the money held runs out. */
+  limitKwh: number;
 }
 
 /** Battery of the sample car; a session ends by itself when it is full. */
 const BATTERY_KWH = 60;
 const CAR_MAX_POWER_KW = 150;
 const MAX_HISTORY_PAGE = 50;
+/** A start needs the balance to pay for this much energy beside what running charges hold. */
+const MIN_CHARGE_KWH = 1;
 
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
 
@@ -38,6 +43,7 @@ export class RoamingSessions {
     private readonly network: Network,
     private readonly connectors: ConnectorStates,
     private readonly accounts: Accounts,
+    private readonly holds: BalanceHolds,
     private readonly clock: Clock,
   ) {}
 
@@ -50,20 +56,32 @@ export class RoamingSessions {
     if (!location.isOnline || (status !== 1 && status !== null)) {
       throw new HttpError(409, { errorCode: 'chargerNotAvailable' });
     }
-    if (account.balanceMinor <= 0) throw new HttpError(400, { errorCode: 'insufficientBalance' });
+    const pricePerKwh = charger.price ?? 0;
+    // Kopiykas per kWh: the session is billed in hryvnias whatever the country's currency.
+    const minorPerKwh = pricePerKwh * rateOf(location) * 100;
+    const available = this.holds.available(account);
+    // Even a free charger needs a balance above zero.
+    if (available < Math.max(1, Math.ceil(MIN_CHARGE_KWH * minorPerKwh))) {
+      throw new HttpError(400, { errorCode: 'insufficientBalance' });
+    }
+    const socStart = 20 + (charger.id % 30);
+    const fullKwh = (BATTERY_KWH * (100 - socStart)) / 100;
+    const limitKwh = minorPerKwh > 0 ? Math.min(fullKwh, available / minorPerKwh) : fullKwh;
     const session: SessionRecord = {
       id: this.nextId++,
       accountId: account.id,
       location,
       charger,
       powerKw: Math.min(charger.power, CAR_MAX_POWER_KW),
-      pricePerKwh: charger.price ?? 0,
+      pricePerKwh,
       startMs: this.clock.now(),
       endMs: null,
       status: 'ACTIVE',
-      socStart: 20 + (charger.id % 30),
+      socStart,
+      limitKwh,
     };
     this.sessions.set(session.id, session);
+    this.holds.hold(holdKey(session), account, Math.ceil(limitKwh * minorPerKwh));
     this.connectors.setCharger(location.id, charger.id, {
       status: 3,
       socPercent: session.socStart,
@@ -123,6 +141,7 @@ export class RoamingSessions {
         endMs: index === 4 ? startMs : startMs + (25 + index * 9) * 60_000,
         status: index === 4 ? 'INVALID' : 'COMPLETED',
         socStart: 15 + index * 7,
+        limitKwh: (BATTERY_KWH * (85 - index * 7)) / 100,
       });
     });
   }
@@ -166,18 +185,14 @@ export class RoamingSessions {
 
   private energyKwh(session: SessionRecord, untilMs: number): number {
     const hours = Math.max(0, untilMs - session.startMs) / 3_600_000;
-    return Math.min(session.powerKw * hours, this.capacityKwh(session));
+    return Math.min(session.powerKw * hours, session.limitKwh);
   }
 
-  private capacityKwh(session: SessionRecord): number {
-    return (BATTERY_KWH * (100 - session.socStart)) / 100;
-  }
-
-  /** Ends a running session whose battery has filled up in the meantime. */
+  /** Ends a running session whose battery has filled up, or whose money ran out, meanwhile. */
   private settle(session: SessionRecord): SessionRecord {
     if (session.status !== 'ACTIVE' || session.powerKw <= 0) return session;
-    const fullAtMs = session.startMs + (this.capacityKwh(session) / session.powerKw) * 3_600_000;
-    if (fullAtMs <= this.clock.now()) this.finish(session, fullAtMs);
+    const limitAtMs = session.startMs + (session.limitKwh / session.powerKw) * 3_600_000;
+    if (limitAtMs <= this.clock.now()) this.finish(session, limitAtMs);
     return session;
   }
 
@@ -185,11 +200,14 @@ export class RoamingSessions {
     session.status = 'COMPLETED';
     session.endMs = endMs;
     this.connectors.setCharger(session.location.id, session.charger.id, null);
-    const account = this.accounts.get(session.accountId);
-    if (account) {
-      const rate = COUNTRY_BY_CODE.get(session.location.country)?.rate ?? 1;
-      const cost = this.energyKwh(session, endMs) * session.pricePerKwh;
-      account.balanceMinor -= Math.round(cost * rate * 100);
-    }
+    const cost = this.energyKwh(session, endMs) * session.pricePerKwh * rateOf(session.location);
+    this.holds.settle(
+      holdKey(session),
+      this.accounts.get(session.accountId),
+      Math.round(cost * 100),
+    );
   }
 }
+
+const holdKey = (session: SessionRecord) => `roaming:${session.id}`;
+const rateOf = (location: SeedLocation) => COUNTRY_BY_CODE.get(location.country)?.rate ?? 1;

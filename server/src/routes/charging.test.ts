@@ -146,6 +146,100 @@ describe('roaming sessions', () => {
   });
 });
 
+describe('roaming balance', () => {
+  /** A new driver whose balance is the given top-up, in hryvnias (none for 0). */
+  async function fundedDriver(email: string, amountUah: number): Promise<Tokens> {
+    const driver = await signUp(base, email);
+    if (amountUah > 0) {
+      const created = await call<{ invoice_id: string }>(base, 'POST', '/api/v1/payments', {
+        token: driver.token,
+        body: { amount: amountUah },
+      });
+      await call(base, 'POST', `/invoice/${created.body.invoice_id}/pay`);
+    }
+    return driver;
+  }
+  const start = (driver: Tokens, chargerId: number) =>
+    call<{ errorCode?: string }>(base, 'POST', `/api/v1/session/start/${chargerId}`, {
+      token: driver.token,
+      body: {},
+    });
+
+  it.each([
+    ['a zero balance', 0, 1],
+    ['a balance below the price of one kWh', 10, 10.5],
+  ])('refuses a start on %s', async (_case, amountUah, minPrice) => {
+    const driver = await fundedDriver(`short-${amountUah}@example.test`, amountUah);
+    const charger = network.locations
+      .filter((location) => location.roaming && location.isOnline && location.country === 'UA')
+      .flatMap((location) => location.chargers)
+      .find((entry) => entry.status === 1 && (entry.price ?? 0) >= minPrice);
+    const answer = await start(driver, charger?.id ?? 0);
+    expect(answer.status).toBe(400);
+    expect(answer.body.errorCode).toBe('insufficientBalance');
+  });
+
+  it('keeps what a running session holds from an own-network charge until it stops', async () => {
+    const driver = await fundedDriver('held@example.test', 100);
+    const roaming = freeRoamingCharger(140);
+    expect((await start(driver, roaming.id)).status).toBe(200);
+    const station = network.locations
+      .flatMap((location) => location.stations)
+      .filter((entry) => entry.online && entry.connectors.some((c) => c.status === 1))[5];
+    const ownStart = () =>
+      call<{ errors: { errorCode: string }[]; _id: string }>(base, 'POST', '/charges/start', {
+        token: driver.token,
+        body: {
+          stationIdentity: station.identity,
+          connectorId: station.connectors.find((c) => c.status === 1)?.id,
+          startOptions: { mode: 'FIXED_AMOUNT', value: 20 },
+        },
+      });
+    const refused = await ownStart();
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors[0].errorCode).toBe('insufficientBalance');
+    await call(base, 'POST', `/api/v1/session/stop/${roaming.id}`, {
+      token: driver.token,
+      body: {},
+    });
+    const started = await ownStart();
+    expect(started.status).toBe(200);
+    await call(base, 'POST', `/charges/stop/${started.body._id}`, {
+      token: driver.token,
+      body: {},
+    });
+  });
+
+  // 100 UAH pays for less than a full battery at any of these prices, so the money runs out first.
+  it.each([
+    ['twenty starts at once', 20],
+    ['one start, then the clock moved on', 1],
+  ])('never goes below zero: %s', async (_case, starts) => {
+    const driver = await fundedDriver(`money-${starts}@example.test`, 100);
+    const chargers = Array.from({ length: starts }, (_, index) => freeRoamingCharger(100 + index));
+    const answers = await Promise.all(chargers.map((charger) => start(driver, charger.id)));
+    const accepted = answers.filter((answer) => answer.status === 200);
+    expect(accepted.length).toBeGreaterThan(0);
+    for (const refused of answers.filter((answer) => answer.status !== 200)) {
+      expect(refused.body.errorCode).toBe('insufficientBalance');
+    }
+    await call(base, 'POST', '/__control/clock', { body: { offsetSec: 48 * 3600 } });
+    const history = await call<(Session & { soc: number })[]>(
+      base,
+      'GET',
+      '/api/v1/sessions_history?max=50',
+      { token: driver.token },
+    );
+    expect(history.body).toHaveLength(accepted.length);
+    const left = await balance(driver.token);
+    expect(left).toBeGreaterThanOrEqual(0);
+    const spentMinor = history.body.reduce((sum, session) => sum + session.totalCost * 100, 0);
+    expect(Math.abs(10_000 - left - spentMinor)).toBeLessThan(accepted.length + 1);
+    expect(history.body.every((session) => session.status === 'COMPLETED')).toBe(true);
+    expect(history.body.every((session) => session.soc < 100)).toBe(true);
+  });
+});
+
 describe('own-network charges', () => {
   it('pushes charge updates over the live socket until the charge stops', async () => {
     const found = network.locations
