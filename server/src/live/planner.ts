@@ -38,6 +38,8 @@ interface Candidate {
   charger: SeedCharger;
   chargerTypeId: number;
   along: number;
+  /** The charger shown is free now: only such a station can be a stop. */
+  free: boolean;
 }
 
 interface TripRecord {
@@ -191,13 +193,22 @@ export class Planner {
     return found.sort((a, b) => a.along - b.along);
   }
 
+  /** The fastest charger that suits the car, a free one before any other. */
   private bestCharger(location: SeedLocation, input: RouteInput, types: Set<number>) {
-    let best: { charger: SeedCharger; chargerTypeId: number } | null = null;
+    let best: { charger: SeedCharger; chargerTypeId: number; free: boolean } | null = null;
     for (const charger of location.chargers) {
       const typeId = KIND_BY_ALIAS.get(charger.alias)?.routeTypeIds.find((id) => types.has(id));
       if (typeId === undefined || charger.power < input.minPowerKw) continue;
-      if (!input.includeOffline && this.connectors.charger(charger).status === 2) continue;
-      if (!best || charger.power > best.charger.power) best = { charger, chargerTypeId: typeId };
+      const status = this.connectors.charger(charger).status;
+      if (!input.includeOffline && status === 2) continue;
+      const free = location.isOnline && status === 1;
+      if (
+        !best ||
+        (free && !best.free) ||
+        (free === best.free && charger.power > best.charger.power)
+      ) {
+        best = { charger, chargerTypeId: typeId, free };
+      }
     }
     return best;
   }
@@ -210,7 +221,8 @@ export class Planner {
     const stops: Candidate[] = [];
     while (position + reach < total && stops.length < MAX_STOPS) {
       const window = candidates.filter(
-        (candidate) => candidate.along > position + 1 && candidate.along <= position + reach,
+        (candidate) =>
+          candidate.free && candidate.along > position + 1 && candidate.along <= position + reach,
       );
       if (window.length === 0) break;
       const late = window.filter((candidate) => candidate.along >= position + reach * 0.6);

@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { KIND_BY_ALIAS } from '../data/catalogue';
 import { distanceKm } from '../data/geo';
+import { sharedNetwork } from '../data/network';
 import { startServer, type RunningServer } from '../server';
 import { call, signIn, signUp } from '../testing/http';
 
@@ -69,6 +71,36 @@ describe('route build', () => {
     for (const leg of legs.slice(1)) expect(leg).toBeLessThanOrEqual(CAR_LIMIT * 0.8 + 15);
     expect(answer.body.total_location_list.length).toBeGreaterThanOrEqual(stops.length);
   });
+
+  // Nothing charges in this file, so the seeded states are the live ones.
+  it.each([
+    [[7], '60', false],
+    [[7, 8], '0', true],
+    [[2], '0', false],
+  ])(
+    'stops only where a connector of types %j from %s kW is free (offline: %s)',
+    async (types, minPower, offline) => {
+      const answer = await call<RouteResult>(base, 'POST', '/api/v1/route', {
+        token,
+        body: { ...request, charger_types: types, min_power: minPower, offline },
+      });
+      const stops = answer.body.locations[0] ?? [];
+      expect(stops.length).toBeGreaterThan(0);
+      const network = sharedNetwork();
+      for (const stop of stops) {
+        const location = network.locations.find((entry) => entry.id === stop.id);
+        expect(location?.isOnline).toBe(true);
+        const free = location?.chargers.find(
+          (charger) =>
+            charger.status === 1 &&
+            charger.power === stop.power &&
+            KIND_BY_ALIAS.get(charger.alias)?.routeTypeIds.includes(stop.chargerTypeId),
+        );
+        expect({ stop: stop.id, free: Boolean(free) }).toEqual({ stop: stop.id, free: true });
+        expect(types).toContain(stop.chargerTypeId);
+      }
+    },
+  );
 
   it('needs no stop for a trip within range', async () => {
     const answer = await call<RouteResult>(base, 'POST', '/api/v1/route', {
