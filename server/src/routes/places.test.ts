@@ -286,6 +286,24 @@ describe('location answers', () => {
     },
   );
 
+  // Each case votes on an unrated location of its own, which then shows the accepted rating only.
+  const unrated = network.locations.filter((location) => location.ratingCount === 0);
+  let voted = 0;
+  it.each([
+    [1, 200, '1.0'],
+    [5, 200, '5.0'],
+    [0, 422, '0.0'],
+    [6, 422, '0.0'],
+    [4.5, 422, '0.0'],
+  ])('answers a rating of %p with %i', async (rating, status, shown) => {
+    const { token } = await signIn(base, 'demo@morvane.test', 'Demo12345');
+    const path = `/api/v1/location/${unrated[voted++].id}`;
+    const answer = await call(base, 'PUT', `${path}/vote`, { token, body: { userRating: rating } });
+    expect(answer.status).toBe(status);
+    const location = await call<{ totalRating: string }>(base, 'GET', path);
+    expect(location.body.totalRating).toBe(shown);
+  });
+
   it('lists the nearest locations in order of distance', async () => {
     const answer = await call<{ rows: { distance: number }[]; total: number }>(
       base,
