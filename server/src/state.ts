@@ -14,7 +14,8 @@ import { RoamingSessions } from './live/roaming-sessions';
 import { UserData } from './live/user-data';
 import type { ServerSettings } from './settings';
 
-const DEMO_BALANCE_MINOR = 50_000;
+// Enough for a roaming session to hold a full battery beside an own-network charge.
+const DEMO_BALANCE_MINOR = 200_000;
 
 export class AppState {
   readonly clock = new Clock();
