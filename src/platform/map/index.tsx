@@ -1,30 +1,35 @@
 import Mapbox from '@rnmapbox/maps';
-import type { ComponentType, RefAttributes } from 'react';
 
 import type {
   CameraProps,
   CameraRef,
+  CircleLayerProps,
   ImagesProps,
-  LayerProps,
+  LineLayerProps,
   MapViewProps,
   MarkerViewProps,
   ShapeSourceProps,
   ShapeSourceRef,
+  SymbolLayerProps,
 } from './map.types';
+import { sdkComponent } from './sdk-component';
 
 export type * from './map.types';
 
-// On the phones the map SDK's own components take these props as they are.
-export const MapView = Mapbox.MapView as unknown as ComponentType<MapViewProps>;
-export const Camera = Mapbox.Camera as unknown as ComponentType<
-  CameraProps & RefAttributes<CameraRef>
->;
-export const ShapeSource = Mapbox.ShapeSource as unknown as ComponentType<
-  ShapeSourceProps & RefAttributes<ShapeSourceRef>
->;
-export const CircleLayer = Mapbox.CircleLayer as unknown as ComponentType<LayerProps>;
-export const SymbolLayer = Mapbox.SymbolLayer as unknown as ComponentType<LayerProps>;
-export const LineLayer = Mapbox.LineLayer as unknown as ComponentType<LayerProps>;
-export const Images = Mapbox.Images as unknown as ComponentType<ImagesProps>;
-export const MarkerView = Mapbox.MarkerView as unknown as ComponentType<MarkerViewProps>;
-export const LocationPuck = Mapbox.LocationPuck as unknown as ComponentType<object>;
+// On the phones the map SDK's own components take these props as they are; each is checked
+// against the SDK's declared props.
+export const MapView = sdkComponent<MapViewProps>()(Mapbox.MapView);
+export const Camera = sdkComponent<CameraProps, CameraRef>()(Mapbox.Camera);
+// The SDK declares a source's children as elements only, yet drops empty ones itself, so a
+// layer shown on a condition is fine; `idleMark` is the web's, and the phone's source ignores it.
+export const ShapeSource = sdkComponent<
+  ShapeSourceProps,
+  ShapeSourceRef,
+  'children' | 'idleMark'
+>()(Mapbox.ShapeSource);
+export const CircleLayer = sdkComponent<CircleLayerProps>()(Mapbox.CircleLayer);
+export const SymbolLayer = sdkComponent<SymbolLayerProps>()(Mapbox.SymbolLayer);
+export const LineLayer = sdkComponent<LineLayerProps>()(Mapbox.LineLayer);
+export const Images = sdkComponent<ImagesProps>()(Mapbox.Images);
+export const MarkerView = sdkComponent<MarkerViewProps>()(Mapbox.MarkerView);
+export const LocationPuck = sdkComponent<object>()(Mapbox.LocationPuck);

@@ -26,12 +26,15 @@ import { MAPBOX_PUBLIC_TOKEN } from '@/core/config/settings';
 import type {
   CameraProps,
   CameraRef,
+  CircleLayerProps,
   ImagesProps,
   LayerProps,
+  LineLayerProps,
   MapViewProps,
   MarkerViewProps,
   ShapeSourceProps,
   ShapeSourceRef,
+  SymbolLayerProps,
 } from './map.types';
 import {
   adaptStyleForWeb,
@@ -369,17 +372,17 @@ function beforeIdFor(map: maplibregl.Map, above?: string, below?: string): strin
   return index < 0 ? undefined : order[index + 1];
 }
 
-export function CircleLayer(props: LayerProps) {
+export function CircleLayer(props: CircleLayerProps) {
   useLayer('circle', props);
   return null;
 }
 
-export function SymbolLayer(props: LayerProps) {
+export function SymbolLayer(props: SymbolLayerProps) {
   useLayer('symbol', props);
   return null;
 }
 
-export function LineLayer(props: LayerProps) {
+export function LineLayer(props: LineLayerProps) {
   useLayer('line', props);
   return null;
 }

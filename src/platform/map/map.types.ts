@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import type Mapbox from '@rnmapbox/maps';
+import type { CircleLayerStyle, LineLayerStyle, SymbolLayerStyle } from '@rnmapbox/maps';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 // The map view's interface as the screens use it. The phone build passes it to the native map
@@ -6,10 +8,12 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export type Position = [number, number] | number[];
 
-/** A layer's looks in the SDK's camelCase names (`circleColor`, `iconImage`, `textField`). */
-export type LayerStyle = Record<string, unknown>;
+// A layer's looks and filters in the SDK's own terms (camelCase names: `circleColor`,
+// `iconImage`, `textField`), so the compiler checks each name and value.
+export type { CircleLayerStyle, LineLayerStyle, SymbolLayerStyle };
+export type LayerStyle = CircleLayerStyle | SymbolLayerStyle | LineLayerStyle;
 
-export type FilterExpression = unknown[];
+export type FilterExpression = NonNullable<ComponentProps<typeof Mapbox.CircleLayer>['filter']>;
 
 export interface MapIdleState {
   properties: { center: Position; zoom: number; heading: number; pitch: number };
@@ -75,17 +79,22 @@ export interface ShapeSourceProps {
   children?: ReactNode;
 }
 
-export interface LayerProps {
+export interface LayerProps<Style extends LayerStyle = LayerStyle> {
   id: string;
   /** The source; inside a ShapeSource it defaults to that source. */
   sourceID?: string;
   filter?: FilterExpression;
-  style?: LayerStyle;
+  style?: Style;
   aboveLayerID?: string;
   belowLayerID?: string;
   minZoomLevel?: number;
   maxZoomLevel?: number;
 }
+
+export type CircleLayerProps = LayerProps<CircleLayerStyle>;
+/** A symbol layer draws nothing without its looks, so the SDK asks for them. */
+export type SymbolLayerProps = LayerProps<SymbolLayerStyle> & { style: SymbolLayerStyle };
+export type LineLayerProps = LayerProps<LineLayerStyle>;
 
 export interface ImagesProps {
   images: Record<string, ImageSourcePropType>;
@@ -96,5 +105,6 @@ export interface MarkerViewProps {
   /** Which point of the view sits on the coordinate, as fractions; default the centre. */
   anchor?: { x: number; y: number };
   allowOverlap?: boolean;
-  children: ReactNode;
+  /** One view: the SDK places a single element on the map. */
+  children: ReactElement;
 }

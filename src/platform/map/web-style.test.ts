@@ -45,6 +45,41 @@ it.each([
   expect(adaptStyleForWeb(JSON.stringify({ id, layers: [] }), '', offline)).toBe(url);
 });
 
+it('with a token keeps the document in maplibre terms: service-only fields gone, addresses resolved', () => {
+  const layers = [
+    { id: 'land', type: 'background', paint: { 'background-color': '#eee' } },
+    { id: 'water', type: 'fill', source: 'composite', 'source-layer': 'water', metadata: { g: 1 } },
+  ];
+  const document = {
+    version: 8,
+    name: 'Streets',
+    ...{ id: 'streets-v12', owner: 'o', created: 'c', modified: 'm', draft: false },
+    ...{ visibility: 'private', fog: { range: [1, 2] }, projection: { name: 'globe' } },
+    sprite: 'mapbox://sprites/mapbox/streets-v12',
+    glyphs: 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf',
+    sources: {
+      composite: { type: 'vector', url: 'mapbox://mapbox.mapbox-streets-v8' },
+      own: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
+    },
+    layers,
+  };
+
+  expect(adaptStyleForWeb(JSON.stringify(document), 'T', offline)).toStrictEqual({
+    version: 8,
+    name: 'Streets',
+    sprite: 'https://api.mapbox.com/styles/v1/mapbox/streets-v12/sprite?access_token=T',
+    glyphs: 'https://api.mapbox.com/fonts/v1/mapbox/{fontstack}/{range}.pbf?access_token=T',
+    sources: {
+      composite: {
+        type: 'vector',
+        url: 'https://api.mapbox.com/v4/mapbox.mapbox-streets-v8.json?secure&access_token=T',
+      },
+      own: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
+    },
+    layers,
+  });
+});
+
 it('puts the looks the map lays out under layout and the rest under paint', () => {
   expect(
     layerSpecification('symbol', {

@@ -43,7 +43,8 @@ export function resolveServiceUrl(url: string, token: string): string {
   return withToken(`${API}/v4/${rest}.json?secure`);
 }
 
-// Fields of the service's format that maplibre's style format does not have.
+// Fields of the service's format that maplibre's style format does not have (its `projection`
+// is written another way).
 const SERVICE_ONLY_FIELDS = [
   'fog',
   'projection',
@@ -55,6 +56,10 @@ const SERVICE_ONLY_FIELDS = [
   'draft',
 ] as const;
 
+/** The service's style document: maplibre's format plus fields of its own. */
+type ServiceStyle = StyleSpecification &
+  Partial<Record<(typeof SERVICE_ONLY_FIELDS)[number], unknown>>;
+
 /**
  * The style to hand to maplibre-gl: with a token, the document with its addresses resolved;
  * without one, the stand-in's offline base of the same kind (no request leaves the machine).
@@ -64,27 +69,22 @@ export function adaptStyleForWeb(
   token: string,
   offline: OfflineBase,
 ): StyleSpecification | string {
-  const document = JSON.parse(styleJSON) as Record<string, unknown>;
+  const document: ServiceStyle = JSON.parse(styleJSON);
   const kind = String(document.id ?? '').includes('satellite') ? 'hybrid' : 'standard';
   if (!token) return offline.styleUrl(kind);
-  const adapted: Record<string, unknown> = { ...document };
+  const adapted: ServiceStyle = { ...document };
   for (const field of SERVICE_ONLY_FIELDS) delete adapted[field];
   if (typeof adapted.sprite === 'string') adapted.sprite = resolveServiceUrl(adapted.sprite, token);
   if (typeof adapted.glyphs === 'string') adapted.glyphs = resolveServiceUrl(adapted.glyphs, token);
-  const sources = (document.sources ?? {}) as Record<string, Record<string, unknown>>;
   adapted.sources = Object.fromEntries(
-    Object.entries(sources).map(([name, source]) => [
+    Object.entries(document.sources ?? {}).map(([name, source]) => [
       name,
-      typeof source.url === 'string'
+      'url' in source && typeof source.url === 'string'
         ? { ...source, url: resolveServiceUrl(source.url, token) }
         : source,
     ]),
   );
-  adapted.layers = (document.layers as Record<string, unknown>[]).map(({ metadata, ...layer }) => ({
-    ...layer,
-    ...(metadata === undefined ? {} : { metadata }),
-  }));
-  return adapted as unknown as StyleSpecification;
+  return adapted;
 }
 
 // The looks that maplibre keeps under `layout`; every other look is `paint`.

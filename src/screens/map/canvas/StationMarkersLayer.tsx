@@ -4,6 +4,7 @@ import {
   CircleLayer,
   ShapeSource,
   SymbolLayer,
+  type FilterExpression,
   type MapPressEvent,
   type ShapeSourceRef,
 } from '@/platform/map';
@@ -28,8 +29,8 @@ export interface StationMarkersLayerProps<T extends StationItem> {
   onPress?: (station: T) => void;
 }
 
-const IS_CLUSTER = ['has', 'point_count'];
-const IS_SINGLE = ['!', ['has', 'point_count']];
+const IS_CLUSTER: FilterExpression = ['has', 'point_count'];
+const IS_SINGLE: FilterExpression = ['!', ['has', 'point_count']];
 
 /** Stations as one point source: pins coloured by power, and yellow counted clusters. */
 export function StationMarkersLayer<T extends StationItem>({
