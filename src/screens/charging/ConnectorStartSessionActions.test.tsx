@@ -199,7 +199,7 @@ describe('start block', () => {
     await pressStart();
     subscription.remove();
     expect(startRavolintSession).toHaveBeenCalledWith('100042');
-    expect(pollForActiveSessions).toHaveBeenCalledWith(new Set());
+    expect(pollForActiveSessions).toHaveBeenCalledWith(new Set(), expect.anything());
     expect(heard).toHaveBeenCalledTimes(1);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ActiveSessionDetailModal', {

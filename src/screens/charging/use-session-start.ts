@@ -11,10 +11,13 @@ import {
   pollForActiveSessions,
   startRavolintSession,
 } from '@/core/api/charging.api';
+import { sessionSignal } from '@/core/api/client-session';
 import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
+import { findRunningCharge } from '@/core/services/live-charge';
+import { useAppDispatch } from '@/core/store';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import { selectProfile } from '@/core/store/slices/profile.slice';
-import type { EStartOptionsMode, RoamingSession } from '@/core/types/charging';
+import type { Charge, EStartOptionsMode, RoamingSession } from '@/core/types/charging';
 import type { Place } from '@/core/types/place';
 import { isRoamingPlace } from '@/screens/place';
 
@@ -51,6 +54,20 @@ export function startFailureOf(failure: unknown): StartFailure {
   return typeof first.message === 'string' && first.message !== ''
     ? { text: first.message }
     : { messageId: GENERAL_ERROR };
+}
+
+/** How long a start whose answer was lost waits for the server to tell the charge it runs. */
+export const LOST_START_CHECK_MS = 10000;
+
+/**
+ * A failure without a readable answer (a time-out, a dropped connection, a body that holds no
+ * charge): the server may have taken the start all the same. A refusal has its answer.
+ */
+export function isLostAnswer(failure: unknown): boolean {
+  const shape = failure as { response?: { status?: unknown }; code?: unknown } | null;
+  if (typeof shape !== 'object' || shape === null || shape.code === 'ERR_CANCELED') return false;
+  const status = shape.response?.status;
+  return status === undefined || (typeof status === 'number' && status < 300);
 }
 
 /** Whether Start opens the plug-in panel first: the station says when the plug is in. */
@@ -99,6 +116,7 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
   const place = useSelector(selectPlace).entry as Partial<Place> | undefined;
   const profile = useSelector(selectProfile).entry;
   const { updateActiveCharging } = useCharge();
+  const dispatch = useAppDispatch();
 
   const [errorText, setErrorText] = useState<{ id?: string; text?: string } | null>(null);
   const [starting, setStarting] = useState(false);
@@ -165,6 +183,8 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
 
   const startRoaming = useCallback(async () => {
     const chargerId = String(connectorId);
+    // The wait belongs to the sign-in session: once it has ended, nothing here goes on.
+    const signal = sessionSignal();
     try {
       let earlierIds = new Set<RoamingSession['id']>();
       try {
@@ -175,9 +195,16 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
       } catch {
         // None running, or not known: the start goes ahead as if none were.
       }
-      await startRavolintSession(chargerId);
+      try {
+        await startRavolintSession(chargerId);
+      } catch (failure) {
+        // Without an answer the session may run all the same: the running sessions tell.
+        if (!isLostAnswer(failure)) throw failure;
+        console.log('[Ravolint] Start answer lost; asking the running sessions');
+      }
       console.log('[Ravolint] Session started; polling the running sessions for up to 60 s');
-      const { newSession } = await pollForActiveSessions(earlierIds);
+      const { newSession } = await pollForActiveSessions(earlierIds, signal);
+      if (signal.aborted) return;
       console.log(
         newSession
           ? `[Ravolint] New session ${newSession.id} found`
@@ -196,34 +223,55 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
         leaveFor(outcome);
       }
     } catch (failure) {
+      if (signal.aborted) return;
       console.log('[Ravolint] Session start failed', (failure as Error)?.message ?? failure);
       fail({ id: GENERAL_ERROR });
     }
   }, [connectorId, fail, leaveFor, onShake, placeId, settle]);
 
   const startOwn = useCallback(async () => {
+    const signal = sessionSignal();
+    let charge: Charge;
     try {
-      const charge = await createCharge({
+      charge = await createCharge({
         stationIdentity,
         connectorId,
         startOptions: { mode, value: startValue },
       });
-      settle();
-      await updateActiveCharging(charge);
-      succeed(linkTo('Charge'));
     } catch (failure) {
-      const shown = startFailureOf(failure);
-      if ('plugWarning' in shown) {
-        settle();
-        setErrorText(null);
-        setPlugWarning(true);
-        onShake();
+      // The server may have taken a start whose answer was lost: it tells what runs before
+      // the start is called failed, and a running charge is shown, where it can be stopped.
+      const running = isLostAnswer(failure)
+        ? await findRunningCharge(
+            dispatch,
+            (candidate) =>
+              candidate.station?.identity === stationIdentity &&
+              String(candidate.connectorId) === String(connectorId),
+            LOST_START_CHECK_MS,
+          )
+        : null;
+      if (signal.aborted) return;
+      if (running) {
+        charge = running;
       } else {
-        fail('messageId' in shown ? { id: shown.messageId } : { text: shown.text });
+        const shown = startFailureOf(failure);
+        if ('plugWarning' in shown) {
+          settle();
+          setErrorText(null);
+          setPlugWarning(true);
+          onShake();
+        } else {
+          fail('messageId' in shown ? { id: shown.messageId } : { text: shown.text });
+        }
+        return;
       }
     }
+    settle();
+    await updateActiveCharging(charge);
+    succeed(linkTo('Charge'));
   }, [
     connectorId,
+    dispatch,
     fail,
     mode,
     onShake,
