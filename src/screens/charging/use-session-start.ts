@@ -11,7 +11,7 @@ import {
   pollForActiveSessions,
   startRavolintSession,
 } from '@/core/api/charging.api';
-import { sessionSignal } from '@/core/api/client-session';
+import { currentSession, sessionSignal } from '@/core/api/client-session';
 import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
 import { findRunningCharge } from '@/core/services/live-charge';
 import { useAppDispatch } from '@/core/store';
@@ -230,6 +230,7 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
   }, [connectorId, fail, leaveFor, onShake, placeId, settle]);
 
   const startOwn = useCallback(async () => {
+    const session = currentSession();
     const signal = sessionSignal();
     let charge: Charge;
     try {
@@ -267,7 +268,7 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
       }
     }
     settle();
-    await updateActiveCharging(charge);
+    await updateActiveCharging(charge, session);
     succeed(linkTo('Charge'));
   }, [
     connectorId,
@@ -288,10 +289,13 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
       else setStarting(true);
       if (demo) {
         console.log('[DEMO MODE] Starting mock charge session');
+        const session = currentSession();
         setTimeout(() => {
+          // A sign-out during the wait takes the demo charge along.
+          if (session !== currentSession()) return;
           const charge = createMockCharge(stationIdentity, connectorId);
           settle();
-          void updateActiveCharging(charge).then(() => succeed(linkTo('Charge')));
+          void updateActiveCharging(charge, session).then(() => succeed(linkTo('Charge')));
         }, DEMO_START_MS);
       } else if (isRoamingPlace(place)) {
         void startRoaming();
