@@ -74,20 +74,32 @@ async function connected(store: ReturnType<typeof makeStore>) {
 }
 
 describe('the live charge of the sign-in session', () => {
-  it('stays open for the session, whoever asks again, and closes the moment it ends', async () => {
+  // Each ending begins the next session before the server has heard of it (a sign-out waits
+  // for its logout call); a sign-in as B then asks for B's socket.
+  it.each([
+    ['a sign-out still waiting for the server, or a guest start', null],
+    ['a sign-in as B', 'token-b'],
+  ])('after %s, nothing of A reaches the store', async (_ending, nextToken) => {
     const store = makeStore();
     const server = await connected(store);
     startLiveCharge(store.dispatch, url);
     server.emit('charge:update', RUNNING);
     await waitFor(() => store.getState().activeCharge.entry._id === 'c1');
 
-    // A sign-out that still waits for the server: the next charge update is not A's to see.
     beginSession();
     store.dispatch(accountDataCleared());
+    if (nextToken) {
+      secureMemory.set('token', nextToken);
+      startLiveCharge(store.dispatch, url);
+      await waitFor(() => connections.length === 2);
+      expect(connections[1].handshake.query.token).toBe(nextToken);
+    }
     await waitFor(() => server.disconnected);
     server.emit('charge:update', RUNNING);
     expect(store.getState().activeCharge.entry).toEqual({});
-    expect(connections).toHaveLength(1);
+    expect(connections.filter((socket) => socket.handshake.query.token === 'token-a')).toEqual([
+      server,
+    ]);
   });
 
   it('reads the balance again once a running charge has ended', async () => {
