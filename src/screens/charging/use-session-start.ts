@@ -1,19 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { linkTo, type RouteLink } from '@/app/navigation/routes';
-import {
-  createCharge,
-  getRavolintActiveSessions,
-  pollForActiveSessions,
-  startRavolintSession,
-} from '@/core/api/charging.api';
+import { createCharge } from '@/core/api/charging.api';
 import { currentSession, sessionSignal } from '@/core/api/client-session';
-import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
 import { findRunningCharge } from '@/core/services/live-charge';
+import { isLostAnswer, startRoamingSession } from '@/core/services/roaming-start';
 import { useAppDispatch } from '@/core/store';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import { selectProfile } from '@/core/store/slices/profile.slice';
@@ -58,17 +52,6 @@ export function startFailureOf(failure: unknown): StartFailure {
 
 /** How long a start whose answer was lost waits for the server to tell the charge it runs. */
 export const LOST_START_CHECK_MS = 10000;
-
-/**
- * A failure without a readable answer (a time-out, a dropped connection, a body that holds no
- * charge): the server may have taken the start all the same. A refusal has its answer.
- */
-export function isLostAnswer(failure: unknown): boolean {
-  const shape = failure as { response?: { status?: unknown }; code?: unknown } | null;
-  if (typeof shape !== 'object' || shape === null || shape.code === 'ERR_CANCELED') return false;
-  const status = shape.response?.status;
-  return status === undefined || (typeof status === 'number' && status < 300);
-}
 
 /** Whether Start opens the plug-in panel first: the station says when the plug is in. */
 export function needsPlugPanel(
@@ -183,38 +166,14 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
 
   const startRoaming = useCallback(async () => {
     const chargerId = String(connectorId);
-    // The wait belongs to the sign-in session: once it has ended, nothing here goes on.
     const signal = sessionSignal();
     try {
-      let earlierIds = new Set<RoamingSession['id']>();
-      try {
-        const before: unknown = await getRavolintActiveSessions();
-        if (Array.isArray(before)) {
-          earlierIds = new Set((before as RoamingSession[]).map((s) => s.id));
-        }
-      } catch {
-        // None running, or not known: the start goes ahead as if none were.
-      }
-      try {
-        await startRavolintSession(chargerId);
-      } catch (failure) {
-        // Without an answer the session may run all the same: the running sessions tell.
-        if (!isLostAnswer(failure)) throw failure;
-        console.log('[Ravolint] Start answer lost; asking the running sessions');
-      }
-      console.log('[Ravolint] Session started; polling the running sessions for up to 60 s');
-      const { newSession } = await pollForActiveSessions(earlierIds, signal);
-      if (signal.aborted) return;
-      console.log(
-        newSession
-          ? `[Ravolint] New session ${newSession.id} found`
-          : '[Ravolint] No new session within the poll',
-      );
-      DeviceEventEmitter.emit(ACTIVE_SESSIONS_CHANGED);
+      const started = await startRoamingSession(chargerId);
+      if (!started) return;
       settle();
       setPlugWarning(false);
       setPanelOpen(false);
-      const outcome = roamingOutcome(earlierIds, newSession, placeId, chargerId);
+      const outcome = roamingOutcome(started.earlierIds, started.newSession, placeId, chargerId);
       if ('messageId' in outcome) {
         setErrorText({ id: outcome.messageId });
         onShake();
