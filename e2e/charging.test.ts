@@ -53,6 +53,9 @@ async function shoot(name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+const pillText = () =>
+  page.evaluate(() => document.querySelector('[data-testid="balance-pill"]')?.textContent ?? '');
+
 const energyShown = async () => Number(await page.getByTestId('session-energy').last().innerText());
 
 describe('charging in the browser', { timeout: 180_000 }, () => {
@@ -120,6 +123,13 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
 
   it('starts an own-network charge from a typed charger id and follows it live until stopped', async () => {
     await call(standIn.url, 'POST', '/__control/clock', { body: { offsetSec: 0 } });
+    const { token } = await signIn(standIn.url, DEMO_EMAIL, DEMO_PASSWORD);
+    const serverBalance = async () =>
+      (await call<{ user: { balance: number } }>(standIn.url, 'GET', '/api/v1/profile', { token }))
+        .body.user.balance;
+    const balanceBefore = await serverBalance();
+    const pillBefore = await pillText();
+    assert.ok(pillBefore, 'the map shows no balance');
     await enterCharger(ownCode);
     await shoot('choose-energy');
     await pressStart();
@@ -134,6 +144,12 @@ describe('charging in the browser', { timeout: 180_000 }, () => {
     await page.getByTestId('charge-stop').click();
     await page.getByTestId('charge-stop-confirm').click();
     await page.getByText(uk['charge.complete.title']).last().waitFor();
+    // The charge's cost is off the balance, and the map's balance shows the new figure.
+    assert.ok((await serverBalance()) < balanceBefore, 'the charge cost nothing');
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="balance-pill"]')?.textContent !== old,
+      pillBefore,
+    );
   });
 
   it('shows a start refused for a low balance, beside the top-up chip', async () => {

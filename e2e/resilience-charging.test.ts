@@ -31,7 +31,8 @@ import { startStandIn, type StandIn } from './support/stand-in';
 
 // The charge starts and the own charge's stop under server faults while the screen that sends
 // them is open: the screen's error, nothing shown as started or stopped that was not, the button
-// usable again, no crash and no sign-out; then the fault is cleared and the same tap works.
+// usable again, no crash and no sign-out; a start the server took whose answer was lost or bent
+// shows what runs and stops it; then the fault is cleared and the same tap works.
 
 const record = new OutputRecord();
 record.captureProcessOutput();
@@ -207,22 +208,29 @@ async function roamingStartUnderFaults(): Promise<void> {
       await tapAndExchange(page, ROAMING_START, where, () =>
         shown(page, 'start-session').last().click(),
       );
-      await shown(page, 'start-error')
-        .filter({ hasText: t('errors.createCharge.general') })
-        .waitFor({ timeout: STEP_MS });
-      await toastShown(page, clientToast(fault)!, where);
-      assert.equal(await shown(page, 'active-session-detail').count(), 0, `${where}: started`);
-      await assertPressable(page, 'start-session', where);
-      await assertWhole(visit, where);
-      // A start the client gave up on still reached the server: it is stopped before the retry.
       if (serverActed(fault)) {
+        // The start the client gave up on reached the server: the running sessions tell the
+        // screen, which shows the session and stops it.
+        await shown(page, 'session-status').filter({ hasText: 'ACTIVE' }).waitFor({
+          timeout: STEP_MS,
+        });
+        await assertWhole(visit, where);
+        await shown(page, 'session-stop').click();
+        await shown(page, 'session-stop-confirm').click();
         await eventually(
           () => runningSessions(driver),
-          (ids) => ids.length > 0,
+          (ids) => ids.length === 0,
           where,
         );
-        await stopRoaming(driver);
+        await openStartPanel(visit);
       } else {
+        await shown(page, 'start-error')
+          .filter({ hasText: t('errors.createCharge.general') })
+          .waitFor({ timeout: STEP_MS });
+        await toastShown(page, clientToast(fault)!, where);
+        assert.equal(await shown(page, 'active-session-detail').count(), 0, `${where}: started`);
+        await assertPressable(page, 'start-session', where);
+        await assertWhole(visit, where);
         assert.deepEqual(await runningSessions(driver), [], `${where}: a session runs`);
       }
 
@@ -302,19 +310,29 @@ async function ownStartUnderFaults(faults: ServerFault[], code: string): Promise
       await tapAndExchange(page, OWN_START, where, () =>
         shown(page, 'start-session').last().click(),
       );
-      await shown(page, 'start-error')
-        .filter({ hasText: t('errors.createCharge.general') })
-        .waitFor({ timeout: STEP_MS });
-      const toast = clientToast(fault);
-      if (toast) await toastShown(page, toast, where);
-      assert.equal(await shown(page, 'charge-screen').count(), 0, `${where}: the charge opened`);
-      await assertPressable(page, 'start-session', where);
-      await assertWhole(visit, where);
-      // A bent answer or one the client left may hide a charge that runs: stopped before the retry.
       if (serverActed(fault)) {
-        const id = await eventually(() => runningCharge(driver), Boolean, where);
-        await stopCharge(driver, id!);
+        // The server runs the charge whose answer was lost or bent: the live socket tells the
+        // screen, which shows the charge and stops it.
+        await shown(page, 'charge-stop').waitFor({ timeout: STEP_MS });
+        assert.ok(await runningCharge(driver), `${where}: the screen shows a charge not running`);
+        await assertWhole(visit, where);
+        await shown(page, 'charge-stop').click();
+        await shown(page, 'charge-stop-confirm').click();
+        await eventually(
+          () => runningCharge(driver),
+          (running) => running === null,
+          where,
+        );
+        await backToChooseEnergy(page);
       } else {
+        await shown(page, 'start-error')
+          .filter({ hasText: t('errors.createCharge.general') })
+          .waitFor({ timeout: STEP_MS });
+        const toast = clientToast(fault);
+        if (toast) await toastShown(page, toast, where);
+        assert.equal(await shown(page, 'charge-screen').count(), 0, `${where}: the charge opened`);
+        await assertPressable(page, 'start-session', where);
+        await assertWhole(visit, where);
         assert.equal(await runningCharge(driver), null, `${where}: a charge runs`);
       }
 
@@ -379,7 +397,7 @@ async function ownStopUnderFaults(code: string): Promise<void> {
   }
 }
 
-describe('charge starts and stops under server faults', { timeout: 240_000 }, () => {
+describe('charge starts and stops under server faults', { timeout: 300_000 }, () => {
   before(async () => {
     [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
     assert.ok(ownCodes.length >= 3, 'the sample network has too few free own stations');
@@ -399,7 +417,7 @@ describe('charge starts and stops under server faults', { timeout: 240_000 }, ()
     );
   });
 
-  it('shows each start and stop failure, starts nothing unseen, and works once cleared', async () => {
+  it('shows each start and stop failure, shows and stops what a lost answer started, and works once cleared', async () => {
     const [firstHalf, secondHalf] = [
       [...FAILURES.slice(0, 2), BENT_ANSWERS[0], BENT_ANSWERS[1]],
       [FAILURES[2], ...BENT_ANSWERS.slice(2)],

@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { getTokenFromStorage } from '@/core/api/tokens';
-import { CHARGING_SOCKET_URL } from '@/core/config/settings';
-import type { Charge } from '@/core/types/charging';
+import { startLiveCharge } from '@/core/services/live-charge';
+import { useAppDispatch } from '@/core/store';
 import { PaymentStatusScreen } from '@/screens/account/payment-status.view';
 import { PaymentWebViewScreen } from '@/screens/account/payment-web-view.view';
 import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
@@ -16,12 +15,10 @@ import {
   HistoryDetailView,
   renderConnectorStart,
   ScanEnterChargerView,
-  useCharge,
 } from '@/screens/charging';
 import { StartPanelContext } from '@/screens/place';
 
 import { AppTabsView } from './AppTabsView';
-import { connectToSocket } from './charge-socket';
 import { linkTo } from './routes';
 
 const Stack = createStackNavigator();
@@ -44,26 +41,13 @@ const CARDS = [
 ] as const;
 
 /**
- * The signed-in stack (also for guests), with the live charge socket while it is mounted; the
- * connector cards of the screens inside get the charging screens' start block.
+ * The signed-in stack (also for guests). It asks for the session's live charge socket, which
+ * outlives the stack and closes with the session; the connector cards of the screens inside
+ * get the charging screens' start block.
  */
 export function AppStack() {
-  const { updateActiveCharging } = useCharge();
-  // The socket's handler always calls the current operation.
-  const latestUpdate = useRef(updateActiveCharging);
-  useEffect(() => {
-    latestUpdate.current = updateActiveCharging;
-  });
-
-  useEffect(
-    () =>
-      connectToSocket({
-        url: CHARGING_SOCKET_URL,
-        getToken: getTokenFromStorage,
-        onChargeUpdate: (charge) => void latestUpdate.current(charge as unknown as Charge),
-      }),
-    [],
-  );
+  const dispatch = useAppDispatch();
+  useEffect(() => startLiveCharge(dispatch), [dispatch]);
 
   return (
     <StartPanelContext.Provider value={renderConnectorStart}>

@@ -1,4 +1,5 @@
 import * as client from '@/core/api/client';
+import { beginSession } from '@/core/api/client-session';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { API_BASE_URL } from '@/core/config/settings';
 
@@ -240,5 +241,43 @@ describe('an own-network start', () => {
   ])('fails on %s', async (_, answer) => {
     jest.spyOn(client, 'post').mockResolvedValueOnce(answer);
     await expect(createCharge(request as never)).rejects.toThrow('holds no charge');
+  });
+});
+
+describe('the wait for a new roaming session', () => {
+  const secureMemory = jest.requireMock<{ memory: Map<string, string> }>(
+    '@/platform/secure-storage',
+  ).memory;
+  const jwt = (name: string) =>
+    `${name}.${Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 })).toString('base64url')}.s`;
+  const [A, B] = [jwt('a'), jwt('b')];
+  const server = serveApiForTests((_request, response) => sendJson(response, 404, {}));
+
+  it.each([
+    ['a sign-out', () => secureMemory.delete('token')],
+    ['the next driver signing in', () => secureMemory.set('token', B)],
+  ])('ends with %s and never asks with another bearer', async (_case, next) => {
+    secureMemory.set('token', A);
+    const polling = pollForActiveSessions(new Set());
+    for (let turn = 0; turn < 200 && server.requests.length === 0; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    beginSession();
+    next();
+    // Today's wait would go on asking for its full minute, now with whatever token is stored.
+    let watching = true;
+    const askedAgain = new Promise<'asked'>((resolve) => {
+      const check = () => {
+        if (server.requests.length > 1) resolve('asked');
+        else if (watching) setTimeout(check, 20);
+      };
+      check();
+    });
+    const first = await Promise.race([polling, askedAgain]);
+    watching = false;
+    expect(first).toEqual({ sessions: [], newSession: null });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${A}`,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { get, post } from '@/core/api/client';
+import { sessionSignal } from '@/core/api/client-session';
 import {
   mockGetActiveSession,
   mockGetActiveSessions,
@@ -71,21 +72,31 @@ export async function getRavolintActiveSession(id: string | number): Promise<Roa
   return get(`/api/v1/sessions_active/${pathSegment(id)}`);
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+  });
 }
 
 /**
  * After a start: reads the running sessions until one appears whose id was not listed before.
- * The time limit is tested before each attempt only; never rejects.
+ * The time limit is tested before each attempt only; never rejects. The wait belongs to the
+ * sign-in session it began in: it ends with it, and never asks with the next driver's token.
  */
 export async function pollForActiveSessions(
   previousIds: ReadonlySet<RoamingSession['id']>,
+  signal: AbortSignal = sessionSignal(),
 ): Promise<ActiveSessionsPollResult> {
   const startedAt = Date.now();
   let attempt = 0;
   let sessions: RoamingSession[] = [];
-  while (Date.now() - startedAt < POLL_LIMIT_MS) {
+  while (Date.now() - startedAt < POLL_LIMIT_MS && !signal.aborted) {
     attempt += 1;
     try {
       const answer: unknown = await getRavolintActiveSessions();
@@ -98,7 +109,11 @@ export async function pollForActiveSessions(
     } catch (error) {
       console.warn(`[Ravolint] poll #${attempt} error:`, describeFailure(error));
     }
-    await wait(POLL_INTERVAL_MS);
+    await wait(POLL_INTERVAL_MS, signal);
+  }
+  if (signal.aborted) {
+    console.log('[Ravolint] poll ended with the sign-in session');
+    return { sessions, newSession: null };
   }
   console.log('[Ravolint] poll timed out after 60s — no new session id appeared');
   return { sessions, newSession: null };

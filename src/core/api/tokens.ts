@@ -47,10 +47,19 @@ async function deleteKey(key: string): Promise<void> {
   if (failed) throw failed.reason;
 }
 
+// Told after each new access token is stored: the live socket connects again with it.
+const savedListeners = new Set<() => void>();
+
+export function onAccessTokenSaved(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 export async function saveTokenToStorage(token: string): Promise<void> {
   try {
     await writeKey(ACCESS_TOKEN_KEY, token);
     setAuthorizationHeader(token);
+    savedListeners.forEach((listener) => listener());
   } catch (error) {
     console.error('saveTokenToStorage failed:', { message: failureMessage(error) });
     throw error;

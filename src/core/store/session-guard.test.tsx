@@ -4,10 +4,12 @@ import { act } from '@testing-library/react-native';
 import { getProfile } from '@/core/api/profile.api';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
-import { beginSession } from '@/core/api/client-session';
+import { beginSession, currentSession } from '@/core/api/client-session';
 import type { AuthContextValue } from '@/core/auth/auth.types';
 import { makeStore, type RootState } from '@/core/store';
 import { LAST_PAYMENT_ID_KEY, resumePendingPayment } from '@/core/services/pending-payment';
+import { inSession } from '@/core/store/session-guard';
+import { setCharge } from '@/core/store/slices/active-charge.slice';
 import { deferred, type Deferred } from '@/core/store/testing/request-fixtures';
 import { getFavorites } from '@/core/store/thunks/favorites.thunks';
 import { getHistoryList, getTransactionList } from '@/core/store/thunks/history.thunks';
@@ -150,5 +152,17 @@ describe('the store between sessions', () => {
     await settling;
 
     expect(store.getState().profile).toMatchObject(expected);
+  });
+
+  it.each([
+    ['lands in the session it was made in', false, { _id: 'c1' }],
+    ['is dropped once another session has begun', true, {}],
+  ])('a plain write stamped with its session %s', (_, changeSession, expected) => {
+    const store = makeStore();
+    const session = currentSession();
+    if (changeSession) beginSession();
+    store.dispatch(inSession(setCharge({ _id: 'c1' } as never), session));
+
+    expect(store.getState().activeCharge.entry).toEqual(expected);
   });
 });

@@ -8,9 +8,11 @@ import {
   pollForActiveSessions,
   startRavolintSession,
 } from '@/core/api/charging.api';
+import { beginSession } from '@/core/api/client-session';
 import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
 import { formatCurrency } from '@/core/services/countries';
 import { makeStore } from '@/core/store';
+import { accountDataCleared } from '@/core/store/account-reset';
 import { getPlaceById } from '@/core/store/thunks/places.thunks';
 import { EStartOptionsMode, type Charge } from '@/core/types/charging';
 import type { Place } from '@/core/types/place';
@@ -199,7 +201,7 @@ describe('start block', () => {
     await pressStart();
     subscription.remove();
     expect(startRavolintSession).toHaveBeenCalledWith('100042');
-    expect(pollForActiveSessions).toHaveBeenCalledWith(new Set());
+    expect(pollForActiveSessions).toHaveBeenCalledWith(new Set(), expect.anything());
     expect(heard).toHaveBeenCalledTimes(1);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ActiveSessionDetailModal', {
@@ -301,6 +303,20 @@ describe('start block', () => {
       }
     },
   );
+
+  it('stores no demo charge once the driver signed out during its wait', async () => {
+    jest.useFakeTimers();
+    mockSettings.demoMode = true;
+    const store = renderBlock(ownPlace, 'DEMO-001');
+    await pressStart();
+    beginSession();
+    store.dispatch(accountDataCleared());
+    await act(async () => {
+      jest.advanceTimersByTime(DEMO_START_MS);
+    });
+    expect(store.getState().activeCharge.entry).toEqual({});
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
 
   it.each([
     [true, 'DEMO-001', 'PLN', formatCurrency(500, 'UAH')],

@@ -70,6 +70,21 @@ describe('session outcomes', () => {
     expect(applyOutcome(held, outcome)).toEqual({ session, keepPolling });
   });
 
+  it.each(
+    (['COMPLETED', 'INVALID'] as const).flatMap((status) =>
+      (
+        [
+          ['a running answer', { kind: 'answer', session: sessionFixture({ kwh: 7 }) }],
+          ['a failure', { kind: 'failed' }],
+          ['a 404', { kind: 'ended', status: 404 }],
+        ] as const
+      ).map(([label, outcome]) => [status, label, outcome] as const),
+    ),
+  )('a %s session stays so when %s comes late', (status, _label, outcome) => {
+    const ended = { ...held, status };
+    expect(applyOutcome(ended, outcome)).toEqual({ session: ended, keepPolling: false });
+  });
+
   it('keeps no session after a 404 when none was held, and shows an ended one as it came', () => {
     expect(applyOutcome(null, { kind: 'ended', status: 404 })).toEqual({
       session: null,

@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { getRavolintActiveSession, stopRavolintSession } from '@/core/api/charging.api';
 import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
+import { isFinalStatus, noteSessionEnded } from '@/core/services/roaming-session-ends';
+import { useAppDispatch } from '@/core/store';
 import type { RoamingSession } from '@/core/types/charging';
 import { subscribeConnectivity } from '@/platform/network';
 
@@ -18,12 +20,14 @@ export type SessionOutcome =
 
 /**
  * The session after a fetch, and whether the poll goes on. An ended session keeps the energy
- * and cost of its last running answer; a 400 or 404 means the session has ended.
+ * and cost of its last running answer; a 400 or 404 means the session has ended. An end is
+ * final: an answer sent before it and arriving after it changes nothing.
  */
 export function applyOutcome(
   held: RoamingSession | null,
   outcome: SessionOutcome,
 ): { session: RoamingSession | null; keepPolling: boolean } {
+  if (held && isFinalStatus(held.status)) return { session: held, keepPolling: false };
   if (outcome.kind === 'failed') return { session: held, keepPolling: true };
   if (outcome.kind === 'ended') {
     return { session: held ? { ...held, status: 'COMPLETED' } : null, keepPolling: false };
@@ -86,6 +90,7 @@ export function useActiveSession(sessionId: string): ActiveSessionState {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const held = useRef<RoamingSession | null>(null);
   const mounted = useRef(true);
+  const dispatch = useAppDispatch();
 
   const stopPoll = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -97,11 +102,14 @@ export function useActiveSession(sessionId: string): ActiveSessionState {
     if (!mounted.current) return;
     const next = applyOutcome(held.current, outcome);
     if (!next.keepPolling) stopPoll();
+    if (next.session && isFinalStatus(next.session.status)) {
+      noteSessionEnded(next.session.id, dispatch);
+    }
     held.current = next.session;
     setSession(next.session);
     setLoading(false);
     setRefreshing(false);
-  }, [sessionId, stopPoll]);
+  }, [dispatch, sessionId, stopPoll]);
 
   const startTimer = useCallback(() => {
     stopPoll();

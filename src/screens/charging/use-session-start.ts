@@ -1,20 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { linkTo, type RouteLink } from '@/app/navigation/routes';
-import {
-  createCharge,
-  getRavolintActiveSessions,
-  pollForActiveSessions,
-  startRavolintSession,
-} from '@/core/api/charging.api';
-import { ACTIVE_SESSIONS_CHANGED } from '@/core/events';
+import { createCharge } from '@/core/api/charging.api';
+import { currentSession, sessionSignal } from '@/core/api/client-session';
+import { findRunningCharge } from '@/core/services/live-charge';
+import { isLostAnswer, startRoamingSession } from '@/core/services/roaming-start';
+import { useAppDispatch } from '@/core/store';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import { selectProfile } from '@/core/store/slices/profile.slice';
-import type { EStartOptionsMode, RoamingSession } from '@/core/types/charging';
+import type { Charge, EStartOptionsMode, RoamingSession } from '@/core/types/charging';
 import type { Place } from '@/core/types/place';
 import { isRoamingPlace } from '@/screens/place';
 
@@ -52,6 +49,9 @@ export function startFailureOf(failure: unknown): StartFailure {
     ? { text: first.message }
     : { messageId: GENERAL_ERROR };
 }
+
+/** How long a start whose answer was lost waits for the server to tell the charge it runs. */
+export const LOST_START_CHECK_MS = 10000;
 
 /** Whether Start opens the plug-in panel first: the station says when the plug is in. */
 export function needsPlugPanel(
@@ -99,6 +99,7 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
   const place = useSelector(selectPlace).entry as Partial<Place> | undefined;
   const profile = useSelector(selectProfile).entry;
   const { updateActiveCharging } = useCharge();
+  const dispatch = useAppDispatch();
 
   const [errorText, setErrorText] = useState<{ id?: string; text?: string } | null>(null);
   const [starting, setStarting] = useState(false);
@@ -165,29 +166,14 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
 
   const startRoaming = useCallback(async () => {
     const chargerId = String(connectorId);
+    const signal = sessionSignal();
     try {
-      let earlierIds = new Set<RoamingSession['id']>();
-      try {
-        const before: unknown = await getRavolintActiveSessions();
-        if (Array.isArray(before)) {
-          earlierIds = new Set((before as RoamingSession[]).map((s) => s.id));
-        }
-      } catch {
-        // None running, or not known: the start goes ahead as if none were.
-      }
-      await startRavolintSession(chargerId);
-      console.log('[Ravolint] Session started; polling the running sessions for up to 60 s');
-      const { newSession } = await pollForActiveSessions(earlierIds);
-      console.log(
-        newSession
-          ? `[Ravolint] New session ${newSession.id} found`
-          : '[Ravolint] No new session within the poll',
-      );
-      DeviceEventEmitter.emit(ACTIVE_SESSIONS_CHANGED);
+      const started = await startRoamingSession(chargerId);
+      if (!started) return;
       settle();
       setPlugWarning(false);
       setPanelOpen(false);
-      const outcome = roamingOutcome(earlierIds, newSession, placeId, chargerId);
+      const outcome = roamingOutcome(started.earlierIds, started.newSession, placeId, chargerId);
       if ('messageId' in outcome) {
         setErrorText({ id: outcome.messageId });
         onShake();
@@ -196,34 +182,56 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
         leaveFor(outcome);
       }
     } catch (failure) {
+      if (signal.aborted) return;
       console.log('[Ravolint] Session start failed', (failure as Error)?.message ?? failure);
       fail({ id: GENERAL_ERROR });
     }
   }, [connectorId, fail, leaveFor, onShake, placeId, settle]);
 
   const startOwn = useCallback(async () => {
+    const session = currentSession();
+    const signal = sessionSignal();
+    let charge: Charge;
     try {
-      const charge = await createCharge({
+      charge = await createCharge({
         stationIdentity,
         connectorId,
         startOptions: { mode, value: startValue },
       });
-      settle();
-      await updateActiveCharging(charge);
-      succeed(linkTo('Charge'));
     } catch (failure) {
-      const shown = startFailureOf(failure);
-      if ('plugWarning' in shown) {
-        settle();
-        setErrorText(null);
-        setPlugWarning(true);
-        onShake();
+      // The server may have taken a start whose answer was lost: it tells what runs before
+      // the start is called failed, and a running charge is shown, where it can be stopped.
+      const running = isLostAnswer(failure)
+        ? await findRunningCharge(
+            dispatch,
+            (candidate) =>
+              candidate.station?.identity === stationIdentity &&
+              String(candidate.connectorId) === String(connectorId),
+            LOST_START_CHECK_MS,
+          )
+        : null;
+      if (signal.aborted) return;
+      if (running) {
+        charge = running;
       } else {
-        fail('messageId' in shown ? { id: shown.messageId } : { text: shown.text });
+        const shown = startFailureOf(failure);
+        if ('plugWarning' in shown) {
+          settle();
+          setErrorText(null);
+          setPlugWarning(true);
+          onShake();
+        } else {
+          fail('messageId' in shown ? { id: shown.messageId } : { text: shown.text });
+        }
+        return;
       }
     }
+    settle();
+    await updateActiveCharging(charge, session);
+    succeed(linkTo('Charge'));
   }, [
     connectorId,
+    dispatch,
     fail,
     mode,
     onShake,
@@ -240,10 +248,13 @@ export function useSessionStart(target: StartTarget, onShake: () => void) {
       else setStarting(true);
       if (demo) {
         console.log('[DEMO MODE] Starting mock charge session');
+        const session = currentSession();
         setTimeout(() => {
+          // A sign-out during the wait takes the demo charge along.
+          if (session !== currentSession()) return;
           const charge = createMockCharge(stationIdentity, connectorId);
           settle();
-          void updateActiveCharging(charge).then(() => succeed(linkTo('Charge')));
+          void updateActiveCharging(charge, session).then(() => succeed(linkTo('Charge')));
         }, DEMO_START_MS);
       } else if (isRoamingPlace(place)) {
         void startRoaming();

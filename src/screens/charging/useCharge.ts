@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
+import { currentSession } from '@/core/api/client-session';
 import { useAppDispatch } from '@/core/store';
+import { inSession } from '@/core/store/session-guard';
 import { clearActiveCharge, setCharge } from '@/core/store/slices/active-charge.slice';
 import { getActiveChargeById, postStopChargingById } from '@/core/store/thunks/charging.thunks';
 import type { Charge } from '@/core/types/charging';
@@ -15,8 +17,9 @@ export function useCharge() {
       fetchChargeById: async (id: string) => {
         await dispatch(getActiveChargeById(id));
       },
-      updateActiveCharging: async (charge: Charge) => {
-        dispatch(setCharge(charge));
+      /** Stores the charge unless the session it was started in (by default this one) has ended. */
+      updateActiveCharging: async (charge: Charge, session = currentSession()) => {
+        dispatch(inSession(setCharge(charge), session));
       },
       /** Whether the server took the stop. */
       stopActiveCharging: async (id: string) => {

@@ -11,6 +11,8 @@ export interface ActiveSessionsPollDeps {
   fetchSessions(): Promise<unknown>;
   /** The sessions to show. */
   show(sessions: RoamingSession[]): void;
+  /** Whether a session is known to have ended: a late answer listing it does not show it. */
+  hasEnded?(id: RoamingSession['id']): boolean;
 }
 
 function httpStatus(failure: unknown): number | undefined {
@@ -19,17 +21,23 @@ function httpStatus(failure: unknown): number | undefined {
 }
 
 // Only a list is an answer; null counts as an empty one, anything else as a failure.
-async function activeSessionsOf(answer: Promise<unknown>): Promise<RoamingSession[]> {
+async function activeSessionsOf(
+  answer: Promise<unknown>,
+  hasEnded: (id: RoamingSession['id']) => boolean = () => false,
+): Promise<RoamingSession[]> {
   const sessions = await answer;
   if (sessions === null) return [];
   if (!Array.isArray(sessions)) throw new Error('The running sessions answer is not a list');
-  return (sessions as RoamingSession[]).filter((session) => session?.status === 'ACTIVE');
+  return (sessions as RoamingSession[]).filter(
+    (session) => session?.status === 'ACTIVE' && !hasEnded(session.id),
+  );
 }
 
 /**
  * The map's running roaming sessions: a guarded refresh, and a poll every 2 s while one runs.
  * One empty answer changes nothing, two in a row clear the card; three failures in a row, an
- * auth failure or a lost network stop the poll and leave the card as it was.
+ * auth failure or a lost network stop the poll and leave the card as it was. An answer to a
+ * request older than the one last applied is dropped: it would bring back what has ended.
  */
 export class ActiveSessionsPoll {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -38,6 +46,8 @@ export class ActiveSessionsPoll {
   private emptyCount = 0;
   private lastConnected: boolean | undefined;
   private disposed = false;
+  private sent = 0;
+  private applied = 0;
 
   constructor(private readonly deps: ActiveSessionsPollDeps) {}
 
@@ -50,12 +60,15 @@ export class ActiveSessionsPoll {
     this.refreshing = true;
     this.errorCount = 0;
     this.emptyCount = 0;
+    const request = this.nextRequest();
     try {
-      const sessions = await activeSessionsOf(this.deps.fetchSessions());
+      const sessions = await activeSessionsOf(this.deps.fetchSessions(), this.deps.hasEnded);
+      if (!this.isLatest(request)) return;
       this.deps.show(sessions);
       if (sessions.length > 0) this.start();
       else this.stop();
     } catch {
+      if (!this.isLatest(request)) return;
       this.deps.show([]);
       this.stop();
     } finally {
@@ -98,10 +111,23 @@ export class ActiveSessionsPoll {
     this.timer = setInterval(() => void this.tick(), POLL_INTERVAL_MS);
   }
 
+  private nextRequest(): number {
+    this.sent += 1;
+    return this.sent;
+  }
+
+  // Whether no later request's answer has been applied yet; taking it makes it the last one.
+  private isLatest(request: number): boolean {
+    if (request < this.applied) return false;
+    this.applied = request;
+    return true;
+  }
+
   private async tick(): Promise<void> {
+    const request = this.nextRequest();
     let sessions: RoamingSession[];
     try {
-      sessions = await activeSessionsOf(this.deps.fetchSessions());
+      sessions = await activeSessionsOf(this.deps.fetchSessions(), this.deps.hasEnded);
     } catch (failure) {
       const status = httpStatus(failure);
       if (status === 401 || status === 403) {
@@ -116,6 +142,7 @@ export class ActiveSessionsPoll {
       }
       return;
     }
+    if (!this.isLatest(request)) return;
     this.errorCount = 0;
     if (sessions.length === 0) {
       this.emptyCount += 1;

@@ -29,14 +29,23 @@ interface Stand {
   connections: ServerSocket[];
 }
 
-async function startServer(): Promise<Stand> {
+async function startServer(accepts?: (token: unknown) => boolean): Promise<Stand> {
   const http = createServer();
   const io = new Server(http);
   const connections: ServerSocket[] = [];
+  if (accepts) {
+    io.use((socket, next) =>
+      accepts(sentToken(socket)) ? next() : next(new Error('unauthorized')),
+    );
+  }
   io.on('connection', (socket) => connections.push(socket));
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, io, http, connections };
+}
+
+function sentToken(socket: ServerSocket): unknown {
+  return socket.handshake.query.token ?? socket.handshake.auth.token;
 }
 
 function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
@@ -196,6 +205,49 @@ describe('connectToSocket', () => {
     expect(logs.filter((line) => line.startsWith('[SOCKET] Connection error:'))).toHaveLength(4);
     close();
   }, 20000);
+});
+
+describe('the token of each connection', () => {
+  const OLD = `${TOKEN}-old`;
+  const NEW = `${TOKEN}-new`;
+
+  // A drop reconnects by itself; a refusal waits for the refresh that stores the next token.
+  it.each([
+    ['android', 'a dropped connection', false],
+    ['web', 'a dropped connection', false],
+    ['android', 'a refused connection', true],
+    ['web', 'a refused connection', true],
+  ] as const)(
+    'in the %s build, %s comes back with the token stored by then',
+    async (os, _case, refused) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const accepted = new Set([NEW, ...(refused ? [] : [OLD])]);
+      stand = await startServer((token) => accepted.has(String(token)));
+      let stored = OLD;
+      const saved = new Set<() => void>();
+      const close = connectToSocket({
+        url: stand.url,
+        getToken: async () => stored,
+        watchToken: (listener) => {
+          saved.add(listener);
+          return () => saved.delete(listener);
+        },
+        onChargeUpdate: jest.fn(),
+      });
+      if (refused) {
+        await waitFor(() => logs.some((line) => line.startsWith('[SOCKET] Connection error:')));
+      } else {
+        await waitFor(() => stand!.connections.length === 1);
+      }
+      stored = NEW;
+      saved.forEach((listener) => listener());
+      if (!refused) stand.connections[0].conn.close();
+      await waitFor(() => stand!.connections.some((socket) => sentToken(socket) === NEW));
+      expect(stand.connections.map(sentToken)).toEqual(refused ? [NEW] : [OLD, NEW]);
+      close();
+      expect(saved.size).toBe(0);
+    },
+  );
 });
 
 describe('isAllowedSocketUrl', () => {

@@ -9,6 +9,10 @@ const httpFailure = (status: number) =>
 type Answer = unknown | Error;
 
 function makePoll(...answers: Answer[]) {
+  return makePollWith(() => false, ...answers);
+}
+
+function makePollWith(hasEnded: (id: RoamingSession['id']) => boolean, ...answers: Answer[]) {
   const queue = [...answers];
   const fetchSessions = jest.fn(async () => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
@@ -16,7 +20,11 @@ function makePoll(...answers: Answer[]) {
     return next;
   });
   const shown: RoamingSession[][] = [];
-  const poll = new ActiveSessionsPoll({ fetchSessions, show: (list) => shown.push(list) });
+  const poll = new ActiveSessionsPoll({
+    fetchSessions,
+    hasEnded,
+    show: (list) => shown.push(list),
+  });
   const answerNext = (...more: Answer[]) => queue.splice(0, queue.length, ...more);
   return { poll, fetchSessions, shown, answerNext };
 }
@@ -165,6 +173,36 @@ describe('poll', () => {
 
     expect(poll.isPolling).toBe(false);
     expect(fetchSessions).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('late answers', () => {
+  it.each([
+    ['a refresh after a stop', (poll: ActiveSessionsPoll) => poll.refresh()],
+    ['the next tick', () => tick()],
+  ])('an answer overtaken by %s brings back nothing', async (_, overtake) => {
+    let releaseLate!: (sessions: RoamingSession[]) => void;
+    const late = new Promise<RoamingSession[]>((resolve) => (releaseLate = resolve));
+    const { poll, shown, answerNext } = makePoll([session(1)]);
+    await poll.refresh();
+    answerNext(late, [], []);
+    await tick();
+    await overtake(poll);
+    await tick();
+    const settled = shown.length;
+    releaseLate([session(1)]);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(shown.slice(settled)).toEqual([]);
+    expect(shown.at(-1)).toEqual([]);
+  });
+
+  it('never shows a session known to have ended', async () => {
+    const { poll, shown } = makePollWith((id) => id === 1, [session(1), session(2)]);
+
+    await poll.refresh();
+
+    expect(shown).toEqual([[session(2)]]);
   });
 });
 

@@ -15,6 +15,8 @@ export const SOCKET_CONNECT_DELAY_MS = 500;
 export interface ChargeSocketOptions {
   url: string;
   getToken: () => Promise<string | null>;
+  /** Calls back when a new token has been stored; answers how to stop listening. */
+  watchToken?: (onSaved: () => void) => () => void;
   onChargeUpdate: (charge: Record<string, unknown>) => void;
 }
 
@@ -48,31 +50,54 @@ function safeMessage(error: unknown, token: string): string {
   return message.split(token).join('***');
 }
 
-/** Connects after the delay; the returned function cancels a pending connect or closes. */
+/**
+ * Connects after the delay; the returned function cancels a pending connect or closes. Every
+ * connection attempt, the reconnects included, carries the token stored at that moment: a
+ * refresh in the meantime must not leave the socket knocking with the old one.
+ */
 export function connectToSocket({
   url,
   getToken,
+  watchToken,
   onChargeUpdate,
 }: ChargeSocketOptions): () => void {
   let cancelled = false;
   let socket: Socket | null = null;
   let stopWatching: (() => void) | null = null;
+  let stopWatchingToken: (() => void) | null = null;
+  // The token of the coming attempt; read again after every drop or refusal, before the next.
+  let token = '';
+  let reading: Promise<string> | null = null;
 
-  const timer = setTimeout(async () => {
-    const token = await getToken();
-    if (cancelled) return;
-    if (!token) {
-      console.log('[SOCKET] No token available, skipping socket connection');
-      return;
-    }
-    if (!isAllowedSocketUrl(url)) {
-      console.log('[SOCKET] Socket address is not secure, skipping socket connection');
-      return;
-    }
+  const readToken = (): Promise<string> => {
+    reading ??= getToken().then(
+      (read) => {
+        reading = null;
+        if (read) token = read;
+        return token;
+      },
+      () => {
+        reading = null;
+        return token;
+      },
+    );
+    return reading;
+  };
+
+  const open = (first: string) => {
+    token = first;
     console.log('[SOCKET] Connecting with token...');
+    // The native build sends the token as the query the platform reads; the manager builds
+    // each attempt's address from its options, so they are renewed before every attempt.
+    const query = { token };
     const connection = io(url, {
       transports: ['websocket'],
-      ...(Platform.OS === 'web' ? { auth: { token } } : { query: { token } }),
+      ...(Platform.OS === 'web'
+        ? {
+            auth: (send: (data: object) => void) =>
+              void readToken().then((t) => send({ token: t })),
+          }
+        : { query }),
       timeout: 10000,
       reconnection: true,
       reconnectionAttempts: 3,
@@ -81,30 +106,66 @@ export function connectToSocket({
       forceNew: true,
     });
     socket = connection;
+    const renewQuery = () => {
+      if (Platform.OS !== 'web') connection.io.opts.query = { token };
+    };
+    connection.io.on('reconnect_attempt', renewQuery);
     connection.on('connect', () => console.log('[SOCKET] Connected with ID:', connection.id));
     connection.on('charge:update', (payload: unknown) => {
       if (isRecord(payload)) onChargeUpdate(payload);
       else console.log('[SOCKET] Dropping charge update that is not a record');
     });
-    connection.on('connect_error', (error) =>
-      console.log('[SOCKET] Connection error:', safeMessage(error, token)),
-    );
-    connection.on('disconnect', (reason) => console.log('[SOCKET] Disconnected:', reason));
+    connection.on('connect_error', (error) => {
+      console.log('[SOCKET] Connection error:', safeMessage(error, token));
+      void readToken();
+    });
+    connection.on('disconnect', (reason) => {
+      console.log('[SOCKET] Disconnected:', reason);
+      void readToken();
+    });
     connection.io.on('reconnect_failed', () =>
       console.log('[SOCKET] Reconnection failed after max attempts'),
     );
     // No attempts while the device has no connection: a browser logs each failed one with the
     // socket's address, token included. The socket comes back with the network.
     let heldOffline = false;
+    // A socket the server turned away, or that gave up its attempts, tries again with the
+    // next token: a refresh is what it was waiting for.
+    stopWatchingToken =
+      watchToken?.(() => {
+        void readToken().then(() => {
+          if (cancelled || heldOffline || connection.connected) return;
+          renewQuery();
+          connection.connect();
+        });
+      }) ?? null;
     stopWatching = subscribeConnectivity((isConnected) => {
       if (!isConnected && !heldOffline) {
         heldOffline = true;
         connection.disconnect();
       } else if (isConnected && heldOffline) {
         heldOffline = false;
-        connection.connect();
+        void readToken().then(() => {
+          if (cancelled || heldOffline) return;
+          renewQuery();
+          connection.connect();
+        });
       }
     });
+  };
+
+  const timer = setTimeout(async () => {
+    const first = await getToken();
+    if (cancelled) return;
+    if (!first) {
+      console.log('[SOCKET] No token available, skipping socket connection');
+      return;
+    }
+    if (!isAllowedSocketUrl(url)) {
+      console.log('[SOCKET] Socket address is not secure, skipping socket connection');
+      return;
+    }
+    open(first);
   }, SOCKET_CONNECT_DELAY_MS);
 
   return () => {
@@ -112,6 +173,8 @@ export function connectToSocket({
     clearTimeout(timer);
     stopWatching?.();
     stopWatching = null;
+    stopWatchingToken?.();
+    stopWatchingToken = null;
     if (socket) {
       console.log('[SOCKET] Closing connection');
       socket.close();
