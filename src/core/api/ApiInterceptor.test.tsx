@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
 import { toast } from '@/components/kit';
+import * as authApi from '@/core/api/auth.api';
 import { del, get, post, put, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
@@ -53,6 +54,14 @@ async function waitUntil(check: () => boolean): Promise<void> {
   if (!check()) throw new Error('the awaited state never came');
 }
 
+// Once every refresh the app sent has had its answer handled: what the app does with an answer
+// runs within the turn it arrives in.
+async function refreshesSettled(): Promise<void> {
+  const sent = jest.mocked(authApi.postRefreshToken).mock.results.map(({ value }) => value);
+  await Promise.allSettled(sent);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
 function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
   return call.then(
     () => {
@@ -89,6 +98,7 @@ beforeEach(() => {
   setGuestMode(false);
   jest.clearAllMocks();
   jest.spyOn(toast, 'show').mockReturnValue('toast');
+  jest.spyOn(authApi, 'postRefreshToken');
   recordOutput();
   refreshAnswer = { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } };
   acceptedBearer = NEW;
@@ -388,8 +398,7 @@ describe('a sign-in session that ends while its work is under way', () => {
         await waitUntil(() => requestsTo('/api/v1/token/refresh').length === 1);
         await end(harness!.auth());
         const settled = await Promise.all(calls);
-        // Long enough for the refresh's own answer to have come back.
-        await sleep(300);
+        await refreshesSettled();
         return settled;
       });
 
@@ -412,7 +421,7 @@ describe('a sign-in session that ends while its work is under way', () => {
       await signInAsB(auth());
       held.resolve();
       const settled = await start;
-      await sleep(50);
+      await refreshesSettled();
       return settled;
     });
 
