@@ -54,6 +54,13 @@ async function waitUntil(check: () => boolean): Promise<void> {
   if (!check()) throw new Error('the awaited state never came');
 }
 
+// Waits for the sign-outs a failure leads to, then one turn more, in which a further one would
+// have come.
+async function afterSignOuts(count: number): Promise<void> {
+  await act(() => waitUntil(() => signOuts().length >= count));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
 // Once every refresh the app sent has had its answer handled: what the app does with an answer
 // runs within the turn it arrives in.
 async function refreshesSettled(): Promise<void> {
@@ -175,7 +182,7 @@ describe('401 refresh queue under load', () => {
     expect(failure.response?.status).toBe(401);
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
     expect(requestsTo('/api/v1/items/')).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
     expect(harness?.auth().authData?.isAuthorized).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
@@ -232,7 +239,7 @@ describe('what each failure leads to', () => {
     await settleStartUp(harness);
 
     await act(() => failureOf(call()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(expectedSignOuts);
 
     expect(toastTexts()).toEqual(toast ? [toast] : []);
     expect(signOuts()).toHaveLength(expectedSignOuts);
@@ -251,7 +258,7 @@ describe('what each failure leads to', () => {
     expect(harness.auth().authData?.isGuest).toBe(true);
 
     await act(() => failureOf(get('/status/403/api/v1/favorites')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
     expect(harness.auth().authData?.isGuest).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
@@ -285,7 +292,7 @@ describe('what each failure leads to', () => {
 
     expect(failure).toMatchObject({ code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' });
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
   });
 });
