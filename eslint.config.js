@@ -123,6 +123,8 @@ module.exports = defineConfig([
       'test-results/*',
       'android/*',
       'ios/*',
+      // Each breaks a layer rule on purpose; their own test lints them.
+      'src/core/testing/lint-fixtures/*',
     ],
   },
   {

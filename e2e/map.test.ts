@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { call, signIn } from '../server/src/testing/http';
-import { enterAsGuest, openApp, ratedDriver, signInToTabs } from './support/app-page';
+import {
+  enterAsGuest,
+  openApp,
+  ratedDriver,
+  signInToTabs,
+  STEP_TIMEOUT_MS,
+  watchApiTraffic,
+} from './support/app-page';
 import { OutputRecord } from './support/output-record';
 import type { StandIn } from './support/stand-in';
 import { closeAll, launchWithStandIn } from './support/suite';
@@ -68,6 +75,17 @@ function drawnStations(page: Page, camera?: { lng: number; lat: number; zoom: nu
         };
       });
   }, camera) as Promise<DrawnFeature[]>;
+}
+
+const totalOf = (drawn: DrawnFeature[]) =>
+  drawn.reduce((sum, feature) => sum + (feature.count ?? 1), 0);
+
+/** Reads the drawn stations until they add up to `expected`; the last total when they never do. */
+async function drawnTotalBecomes(page: Page, expected: number): Promise<number> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let total = totalOf(await drawnStations(page));
+  while (total !== expected && Date.now() < deadline) total = totalOf(await drawnStations(page));
+  return total;
 }
 
 async function waitForMap(page: Page): Promise<void> {
@@ -215,6 +233,28 @@ describe('station map', { timeout: 240_000 }, () => {
     }
   });
 
+  it('redraws the pins when a filter changes the stations', async () => {
+    const app = await openApp(browser, record, standIn.url);
+    try {
+      await startAsGuest(app.page);
+      const before = totalOf(await drawnStations(app.page, { ...KYIV, zoom: 3.5 }));
+      assert.equal(before, await defaultCount());
+
+      const filtered = app.page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === '/api/v1/locations' &&
+          (response.request().postDataJSON() as { ccs2_dc?: number }).ccs2_dc === 1,
+      );
+      await app.page.getByTestId('quick-filter-ccs2').click();
+      const { places } = (await (await filtered).json()) as { places: unknown[] };
+      assert.ok(places.length > 0 && places.length < before, 'the filter narrows the stations');
+
+      assert.equal(await drawnTotalBecomes(app.page, places.length), places.length);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('draws the stations that arrive while the GPU context is lost once it is back', async () => {
     const app = await openApp(browser, record, standIn.url);
     const crashes: string[] = [];
@@ -238,11 +278,12 @@ describe('station map', { timeout: 240_000 }, () => {
           (response.request().postDataJSON() as { ccs2_dc?: number }).ccs2_dc === 1,
       );
       empty = false;
+      const traffic = watchApiTraffic(app.page);
       await app.page.getByTestId('quick-filter-ccs2').click();
       const { places } = (await (await stations).json()) as { places: unknown[] };
       assert.ok(places.length > 0, 'the filtered answer holds no stations');
       // the answer is handled while the context is still lost
-      await app.page.waitForTimeout(300);
+      await traffic.atRest();
 
       await GpuContext.restore(app.page);
       await app.page.waitForFunction(() => {

@@ -10,6 +10,7 @@ import { uk } from '../src/localisation/uk';
 import {
   navigateInApp,
   pickPlace,
+  STEP_TIMEOUT_MS,
   storedTokens,
   submitSignIn,
   waitForTabs,
@@ -516,11 +517,27 @@ const decodedPath = (url: string) => {
   }
 };
 
+const LINK_DECIDED =
+  /^\[DeepLink\] (Dropping link|Listener failed)|^\[App\] (App ready, handling|No path in deep link|Guest login failed|Error handling deep link)/;
+// The detail of a linked station opens by timers after the link was acted on.
+const DETAIL_ASKED = '[App] Scheduling place detail emits';
+
 // A hostile page address: the app starts, shows the map or the sign-in screen and no detail,
 // and no request carries the input in its path or goes to another host.
 async function openHostileLink(link: HostileLink): Promise<void> {
   const visit = await openFaultVisit(browser, record, standIn.url, { path: link.address });
   const { page } = visit;
+  // The app takes the page address as its launch link 2 s after start; its log tells when it
+  // has dropped the link or, once signed in, acted on it.
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const linkDecided = page.waitForEvent('console', {
+    predicate: (message) => LINK_DECIDED.test(message.text()),
+    timeout: STEP_TIMEOUT_MS,
+  });
+  // Awaited below; a visit closed early must not leave its rejection unhandled.
+  linkDecided.catch(() => undefined);
+  const traffic = watchApiTraffic(page);
   const ownHost = new URL(standIn.url).host;
   const stray: string[] = [];
   page.on('request', (request) => {
@@ -534,11 +551,14 @@ async function openHostileLink(link: HostileLink): Promise<void> {
   try {
     const where = `hostile link "${link.name}"`;
     await page.getByTestId('tab-bar').or(page.getByTestId('auth-submit')).first().waitFor();
-    // The launch link is taken 2 s after start, a station half a second later.
-    await page.waitForTimeout(3000);
-    await settle(page, watchApiTraffic(page));
+    await linkDecided;
+    await settle(page, traffic);
     await visit.assertNoCrash(where);
     visit.screen('hostile link landing');
+    assert.ok(
+      !logged.some((line) => line.startsWith(DETAIL_ASKED)),
+      `${where}: the link asked for a detail`,
+    );
     assert.equal(await page.getByTestId('place-detail').count(), 0, `${where}: a detail opened`);
     assert.deepEqual(stray, [], `${where}: stray requests`);
   } finally {

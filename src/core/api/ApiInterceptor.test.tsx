@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
 import { toast } from '@/components/kit';
+import * as authApi from '@/core/api/auth.api';
 import { del, get, post, put, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
@@ -53,6 +54,21 @@ async function waitUntil(check: () => boolean): Promise<void> {
   if (!check()) throw new Error('the awaited state never came');
 }
 
+// Waits for the sign-outs a failure leads to, then one turn more, in which a further one would
+// have come.
+async function afterSignOuts(count: number): Promise<void> {
+  await act(() => waitUntil(() => signOuts().length >= count));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+// Once every refresh the app sent has had its answer handled: what the app does with an answer
+// runs within the turn it arrives in.
+async function refreshesSettled(): Promise<void> {
+  const sent = jest.mocked(authApi.postRefreshToken).mock.results.map(({ value }) => value);
+  await Promise.allSettled(sent);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
 function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
   return call.then(
     () => {
@@ -89,6 +105,7 @@ beforeEach(() => {
   setGuestMode(false);
   jest.clearAllMocks();
   jest.spyOn(toast, 'show').mockReturnValue('toast');
+  jest.spyOn(authApi, 'postRefreshToken');
   recordOutput();
   refreshAnswer = { status: 200, body: { token: NEW, refresh_token: 'refresh-2' } };
   acceptedBearer = NEW;
@@ -165,7 +182,7 @@ describe('401 refresh queue under load', () => {
     expect(failure.response?.status).toBe(401);
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(1);
     expect(requestsTo('/api/v1/items/')).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
     expect(harness?.auth().authData?.isAuthorized).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
@@ -222,7 +239,7 @@ describe('what each failure leads to', () => {
     await settleStartUp(harness);
 
     await act(() => failureOf(call()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(expectedSignOuts);
 
     expect(toastTexts()).toEqual(toast ? [toast] : []);
     expect(signOuts()).toHaveLength(expectedSignOuts);
@@ -241,7 +258,7 @@ describe('what each failure leads to', () => {
     expect(harness.auth().authData?.isGuest).toBe(true);
 
     await act(() => failureOf(get('/status/403/api/v1/favorites')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
     expect(harness.auth().authData?.isGuest).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
@@ -275,7 +292,7 @@ describe('what each failure leads to', () => {
 
     expect(failure).toMatchObject({ code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' });
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await afterSignOuts(1);
     expect(signOuts()).toHaveLength(1);
   });
 });
@@ -388,8 +405,7 @@ describe('a sign-in session that ends while its work is under way', () => {
         await waitUntil(() => requestsTo('/api/v1/token/refresh').length === 1);
         await end(harness!.auth());
         const settled = await Promise.all(calls);
-        // Long enough for the refresh's own answer to have come back.
-        await sleep(300);
+        await refreshesSettled();
         return settled;
       });
 
@@ -412,7 +428,7 @@ describe('a sign-in session that ends while its work is under way', () => {
       await signInAsB(auth());
       held.resolve();
       const settled = await start;
-      await sleep(50);
+      await refreshesSettled();
       return settled;
     });
 

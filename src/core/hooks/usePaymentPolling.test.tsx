@@ -148,6 +148,24 @@ it('pauses in the background and starts a fresh window on return', async () => {
   expect(flow().flowStatus).toBe('timeout');
 });
 
+it('writes no offline when it was paused while checking the connection', async () => {
+  let answerConnected: ((connected: boolean) => void) | undefined;
+  jest
+    .mocked(fetchIsConnected)
+    .mockImplementation(() => new Promise((resolve) => (answerConnected = resolve)));
+  answerStatus(() => networkFailure());
+  const { flow } = startPollingFor();
+  await advance(0);
+  expect(answerConnected).toBeDefined();
+
+  await act(async () => appStateListener?.('background'));
+  await act(async () => answerConnected?.(false));
+  await advance(5_000);
+
+  expect(asked).toEqual([0]);
+  expect(flow().flowStatus).toBe('polling');
+});
+
 it('changes nothing without a payment id', async () => {
   answerStatus(() => ({ status: 'paid' }));
   const { flow } = startPollingFor(null);

@@ -122,12 +122,13 @@ describe('convertFiltersToApiFormat', () => {
   it('turns chosen connectors and switches of either form into 1', async () => {
     const query = await convertFiltersToApiFormat({
       dcTypes: ['nacs'],
+      acTypes: ['type1_ac'],
       offline: true,
       free: 1,
       country: '',
     });
 
-    expect(CONNECTOR_KEYS.filter((key) => query?.[key] === 1)).toEqual(['nacs']);
+    expect(CONNECTOR_KEYS.filter((key) => query?.[key] === 1)).toEqual(['nacs', 'type1_ac']);
     expect(query).toMatchObject({ offline: 1, free: 1, fav_filter: 0, country: '' });
   });
 

@@ -71,6 +71,7 @@ it('opens with 500 typed, its chip selected and the button naming the amount', (
 
 it.each([
   ['5', 'Top up 5 ₴', 'Minimum amount is 10 ₴'],
+  ['9', 'Top up 9 ₴', 'Minimum amount is 10 ₴'],
   ['', 'Top up', 'Field is required'],
   ['abc', 'Top up', 'Minimum amount is 10 ₴'],
 ])('%p labels the button %p and is refused with %p', async (text, label, message) => {
@@ -87,6 +88,7 @@ it.each([
 
 it.each([
   ['1000', 1000, 1000],
+  ['10', null, 10],
   ['01000', null, 1000],
   ['12.5', null, 12.5],
 ])('%p selects chip %p and is sent as %p', async (text, chip, sent) => {

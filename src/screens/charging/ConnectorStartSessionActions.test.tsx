@@ -18,7 +18,13 @@ import { EStartOptionsMode, type Charge } from '@/core/types/charging';
 import type { Place } from '@/core/types/place';
 
 import { ConnectorStartSessionActions } from './ConnectorStartSessionActions';
-import { DEMO_START_MS, needsPlugPanel, roamingOutcome, startFailureOf } from './use-session-start';
+import {
+  DEMO_START_MS,
+  needsPlugPanel,
+  roamingOutcome,
+  startFailureOf,
+  type StartFailure,
+} from './use-session-start';
 import { httpFailure, renderCharging } from './testing/render-charging';
 import { sessionFixture } from './testing/session-fixture';
 
@@ -115,13 +121,31 @@ afterEach(() => {
 });
 
 describe('start rules', () => {
-  it.each([
+  it.each<[string, unknown, StartFailure]>([
+    [
+      'userHasActiveCharging',
+      { errors: [{ errorCode: 'userHasActiveCharging', message: 'x' }] },
+      { messageId: 'errors.createCharge.userHasActiveCharging' },
+    ],
+    [
+      'connectorNotFound',
+      { errors: [{ errorCode: 'connectorNotFound', message: 'x' }] },
+      { messageId: 'errors.createCharge.connectorNotFound' },
+    ],
+    [
+      'connectorHasUnfinishedCharge',
+      { errors: [{ errorCode: 'connectorHasUnfinishedCharge', message: 'x' }] },
+      { messageId: 'errors.createCharge.connectorHasUnfinishedCharge' },
+    ],
     [
       'insufficientBalance',
       { errors: [{ errorCode: 'insufficientBalance', message: 'x' }] },
-      {
-        messageId: 'errors.createCharge.insufficientBalance',
-      },
+      { messageId: 'errors.createCharge.insufficientBalance' },
+    ],
+    [
+      'stationNotFound',
+      { errors: [{ errorCode: 'stationNotFound', message: 'x' }] },
+      { messageId: 'errors.createCharge.stationNotFound' },
     ],
     [
       'an unlisted code',

@@ -133,6 +133,18 @@ describe('session detail screen', () => {
     expect(screen.getByTestId('session-energy')).toHaveTextContent('2.00');
   });
 
+  it('asks no more once the screen has closed', async () => {
+    fetchSession.mockResolvedValue(sessionFixture());
+    const { unmount } = renderCharging(<ActiveSessionDetailView />);
+    await advance(SESSION_POLL_MS);
+    expect(fetchSession).toHaveBeenCalledTimes(2);
+
+    unmount();
+    for (let tick = 0; tick < 3; tick += 1) await advance(SESSION_POLL_MS);
+
+    expect(fetchSession).toHaveBeenCalledTimes(2);
+  });
+
   it('shows "Session not found" after a first 404 and asks no more', async () => {
     fetchSession.mockRejectedValue(httpFailure(404));
     renderCharging(<ActiveSessionDetailView />);

@@ -14,9 +14,14 @@ import { FilterModal } from './FilterModal';
 
 jest.useFakeTimers();
 
-const { memory } = jest.requireMock<{ memory: Map<string, string> }>(
-  '@/platform/key-value-storage',
-);
+const storage = jest.requireMock<{
+  memory: Map<string, string>;
+  getItem: jest.Mock;
+  setItem: jest.Mock;
+  removeItem: jest.Mock;
+}>('@/platform/key-value-storage');
+const { memory } = storage;
+const SAVED_KEY = 'zembrik_saved_filters';
 
 const showToast = jest.spyOn(kitToast.toast, 'show');
 
@@ -190,6 +195,55 @@ describe('FilterModal', () => {
     expect(screen.getByTestId('operators-count').props.children).toBe(3);
     await toggleAll();
     expect(screen.queryByTestId('operators-count')).toBeNull();
+  });
+
+  describe('when the storage fails', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it.each<[string, 'setItem' | 'removeItem', () => Promise<void>]>([
+      ['saving', 'setItem', async () => act(() => sliderOf('power').props.onChange(120))],
+      ['clearing', 'removeItem', () => press('save-filters-box')],
+    ])(
+      'a failed %s still applies, quietly, and keeps the saved filters on offer',
+      async (_, failing, edit) => {
+        await saveFilterPreferences({ power: 40 });
+        const { onApply } = await openModal({ applied: { power: 40 } });
+        await edit();
+        storage[failing].mockRejectedValueOnce(new Error('storage unavailable'));
+
+        await press('filter-apply');
+
+        expect(onApply).toHaveBeenCalledTimes(1);
+        expect(showToast).not.toHaveBeenCalled();
+        expect(await loadFilterPreferences()).toEqual({ power: 40 });
+        await press('filter-reset-to-saved');
+        expect(text('power-value')).toBe('40+');
+      },
+    );
+
+    it.each<[string, boolean, () => void]>([
+      ['a record that is no JSON', true, () => memory.set(SAVED_KEY, '{cut off')],
+      [
+        'a failed read',
+        false,
+        () => storage.getItem.mockRejectedValueOnce(new Error('storage unavailable')),
+      ],
+    ])(
+      'with %s the box is unticked, and Apply clears the record: %p',
+      async (_, cleared, arrange) => {
+        await saveFilterPreferences({ power: 40 });
+        arrange();
+        const { onApply } = await openModal({ applied: { power: 40 } });
+        expect(boxTicked()).toBe(false);
+        expect(screen.queryByTestId('filter-reset-to-saved')).toBeNull();
+
+        await press('filter-apply');
+
+        expect(onApply).toHaveBeenCalledTimes(1);
+        expect(memory.has(SAVED_KEY)).toBe(!cleared);
+        expect(showToast).toHaveBeenCalledTimes(cleared ? 1 : 0);
+      },
+    );
   });
 
   it('counts the loaded stations that pass the applied model, not the edits', async () => {
