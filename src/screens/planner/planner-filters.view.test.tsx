@@ -164,6 +164,21 @@ describe('planner form', () => {
     expect(logged).not.toContain('secret-token');
   });
 
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'text'],
+    ['a route that is a number', { route: 5 }],
+    ['an unknown shape', { stations: {} }],
+    ['groups that are no list', { route: { id: 1 }, locations: { 0: [] } }],
+  ])('takes %s as the answer for a failed build', async (_, body) => {
+    api.requestRouteBuild.mockResolvedValue(body as RouteResult);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderForm();
+    await build();
+    expect(lastToast()).toEqual(['Error building route', 'error', 3000]);
+    expect(screen.queryByTestId('map-params')).toBeNull();
+  });
+
   it.each([
     [
       'within half the range: notice, then the map',
