@@ -20,11 +20,12 @@ record.captureProcessOutput();
 let browser: Browser;
 let standIn: StandIn;
 
-const dialog = (page: Page) => page.getByText(uk['appVersion.update.available.title']);
+// The server gives the dialog's title and text; its buttons are the app's own.
+const dialog = (page: Page) =>
+  page.getByText(uk['appVersion.update.cancel.label'], { exact: true });
 
 async function closeDialog(page: Page): Promise<void> {
-  await dialog(page).waitFor();
-  await page.getByText(uk['appVersion.update.cancel.label'], { exact: true }).click();
+  await dialog(page).click();
   await dialog(page).waitFor({ state: 'detached' });
 }
 
