@@ -147,10 +147,16 @@ describe('station map', { timeout: 240_000 }, () => {
 
   it('draws single pins in the three power colours in a city, and a tapped pin opens its location', async () => {
     const app = await openApp(browser, record, standIn.url);
+    // The map says so when a layer asks for a picture that is not added yet.
+    const missing: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.text().includes('could not be loaded')) missing.push(message.text());
+    });
     try {
       await startAsGuest(app.page);
       const drawn = await drawnStations(app.page, { ...KYIV, zoom: 12.5 });
       const pins = drawn.filter((feature) => feature.id !== null);
+      assert.deepEqual(missing, [], 'a pin was drawn before its picture was added');
 
       assert.equal(drawn.filter((feature) => feature.count !== null).length, 0);
       assert.deepEqual(

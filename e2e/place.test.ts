@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { OPERATOR_BY_KEY } from '../server/src/data/catalogue';
+import { sharedNetwork } from '../server/src/data/network';
 import { currencyOf } from '../server/src/data/records';
 import { uk } from '../src/localisation/uk';
 import { openApp, openStation, ratedDriver, signInToTabs } from './support/app-page';
@@ -26,6 +28,10 @@ const { location: abroad, charger: freeCharger } = freePricedCharger(
   (location) => location.country === 'CZ' && location.isOnline,
 );
 const MISSING_ID = 99_999_999;
+// A roaming network's location: its action row starts with the operator's app, the longest row.
+const withOperatorApp = sharedNetwork().locations.find(
+  (location) => OPERATOR_BY_KEY.get(location.operatorKey)?.roaming === true,
+);
 
 interface Captured {
   shared: { title?: string; text?: string }[];
@@ -103,6 +109,21 @@ describe('location detail in the browser', { timeout: 180_000 }, () => {
 
     await page.getByTestId('place-close').click();
     await row.waitFor({ state: 'detached' });
+  });
+
+  it('fits the whole action row, the rate star too, on a phone screen', async () => {
+    assert.ok(withOperatorApp, 'no roaming location in the sample network');
+    await openStation(page, standIn.url, withOperatorApp.id);
+    await page.getByTestId('place-action-brand').waitFor();
+    const width = page.viewportSize()?.width ?? 0;
+    const rights = await page
+      .locator('[data-testid^="place-action-"]')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().right));
+    assert.equal(rights.length, 4);
+    assert.ok(
+      rights.every((right) => right <= width),
+      `buttons end at ${rights.join(', ')} on a screen ${width} wide`,
+    );
   });
 
   it('rates the station and thanks for the vote', async () => {

@@ -130,9 +130,15 @@ describe('route planner against the local stand-in', { timeout: 240_000 }, () =>
       await page.waitForFunction(
         `document.querySelectorAll('[data-testid="route-badge"]').length === ${stops.length + 1}`,
       );
+      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
       for (const badge of await page.getByTestId('route-badge').all()) {
         // The battery drawing stands between the dot and the percent.
         assert.match((await badge.textContent()) ?? '', /^\d+ км · +\d+%$/);
+        const box = await badge.boundingBox();
+        assert.ok(
+          box && box.x >= 0 && box.x + box.width <= viewport.width,
+          `a badge off the screen: ${JSON.stringify(box)}`,
+        );
       }
       await page.waitForFunction(`(() => {
         const holders = [...document.querySelectorAll('*')].filter((el) => el.maplibreMap);

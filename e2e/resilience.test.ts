@@ -1275,9 +1275,10 @@ const routeBuildCase: ActionCase = {
     await untilGone(page, ...Object.values(BUILD));
     await tap(page, 'build-route');
   },
-  // A route the server did not give is never drawn: the form stays, with the failure.
+  // A route the server did not give is never drawn: the form stays, with the failure. Numbers
+  // sent as texts still make a route.
   failed: async ({ page }, fault) => {
-    if (!isRefusal(fault)) {
+    if (fault.kind === 'reshape' && fault.shape === 'texts') {
       await showsOr(page, Object.values(BUILD), present('planner-map'));
       return;
     }

@@ -14,10 +14,25 @@ async function permissionState(): Promise<PermissionState | null> {
   }
 }
 
-function currentPosition(): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { maximumAge: Infinity }),
-  );
+// The location service's wait. The browser's own timeout does not run while its permission
+// prompt is up, so the wait is kept here; a browser that never answers counts as a refusal.
+const POSITION_TIMEOUT_MS = 15000;
+
+function currentPosition(): Promise<GeolocationPosition | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+      { maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS },
+    );
+  });
 }
 
 export async function checkLocationPermission(): Promise<LocationPermission> {
@@ -33,19 +48,20 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   if (state === null) return 'unavailable';
   if (state !== 'prompt') return checkLocationPermission();
   try {
-    await currentPosition();
-    return 'granted';
+    if (await currentPosition()) return 'granted';
   } catch {
     // Refused, or allowed without a position to give: the page's state tells which.
-    return checkLocationPermission();
   }
+  return checkLocationPermission();
 }
 
 /** Only with the permission granted: a page never asks for it here. */
 export async function getLastKnownPosition(): Promise<DevicePosition | null> {
   if ((await permissionState()) !== 'granted') return null;
-  const { coords } = await currentPosition();
-  return { latitude: coords.latitude, longitude: coords.longitude };
+  const position = await currentPosition();
+  return position
+    ? { latitude: position.coords.latitude, longitude: position.coords.longitude }
+    : null;
 }
 
 export async function openAppSettings(): Promise<void> {}

@@ -64,8 +64,13 @@ describe('splitDeepLink', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('throws on a malformed escape', () => {
-    expect(() => split('zembrik://station?id=%E0%A4%A')).toThrow(URIError);
+  it.each([
+    ['zembrik://station?id=42&utm=%E0%A4%A', { id: '42' }],
+    ['zembrik://station?name=%ZZ&id=42&src=a%20b', { id: '42', src: 'a b' }],
+    ['zembrik://station?%ZZ=1&id=42', { id: '42' }],
+    ['zembrik://station?id=%E0%A4%A', {}],
+  ])('leaves out only the pair with a malformed escape: %s', (url, params) => {
+    expect(split(url)).toEqual({ scheme: 'zembrik', path: 'station', params });
   });
 });
 
@@ -82,12 +87,11 @@ describe('DeepLinkService', () => {
     expect(calls).toEqual(['first', 'second zembrik://station?id=9 9']);
   });
 
-  it('drops a link with a malformed escape without throwing, and later links still arrive', () => {
+  it('delivers a link whose tracking pair is malformed with its other pairs', () => {
     const { service } = load();
     const listener = jest.fn();
     service.addListener(listener);
-    expect(() => service.processDeepLink('zembrik://station?id=%ZZ')).not.toThrow();
-    service.processDeepLink('zembrik://station?id=5');
+    service.processDeepLink('zembrik://station?id=5&utm=%E0%A4%A');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls[0][1].params).toEqual({ id: '5' });
   });

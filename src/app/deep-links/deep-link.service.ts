@@ -28,7 +28,7 @@ function nonEmptyText(value: unknown): string | null {
   return text ? text : null;
 }
 
-/** Splits a link; throws a URIError when a query pair holds a malformed percent escape. */
+/** Splits a link; a query pair with a malformed percent escape is left out, the rest stays. */
 export function splitDeepLink(url: string, appsflyerParams?: AttributionLinkData): DeepLinkResult {
   const [scheme, rest = ''] = url.split('://');
   const [path, query = ''] = rest.split('?');
@@ -36,7 +36,12 @@ export function splitDeepLink(url: string, appsflyerParams?: AttributionLinkData
   if (query) {
     for (const pair of query.split('&')) {
       const [key, value] = pair.split('=');
-      if (key && value) params[decodeURIComponent(key)] = decodeURIComponent(value);
+      if (!key || !value) continue;
+      try {
+        params[decodeURIComponent(key)] = decodeURIComponent(value);
+      } catch {
+        console.log('[DeepLink] Leaving out a query pair with a malformed escape:', pair);
+      }
     }
   }
   return appsflyerParams ? { scheme, path, params, appsflyerParams } : { scheme, path, params };
@@ -99,13 +104,7 @@ export class DeepLinkService {
 
   static processDeepLink(url: string, appsflyerParams?: AttributionLinkData): void {
     console.log('[DeepLink] Processing link:', url);
-    let result: DeepLinkResult;
-    try {
-      result = splitDeepLink(url, appsflyerParams);
-    } catch (error) {
-      console.log('[DeepLink] Dropping link with a malformed escape:', String(error));
-      return;
-    }
+    const result = splitDeepLink(url, appsflyerParams);
     console.log('[DeepLink] Parsed:', result.scheme, result.path, JSON.stringify(result.params));
     if (DeepLinkService.hasListeners) {
       DeepLinkService.deliver(url, result);

@@ -54,6 +54,27 @@ describe('server addresses', () => {
   });
 });
 
+describe('IP-geolocation fallback', () => {
+  const STAND_IN = 'http://127.0.0.1:9123/ip-geolocation';
+  const DEMO_KEY = '5f0c7a1e9b3d4c2a8e6f1b7d3a9c5e20';
+  it.each([
+    ['nothing set: the stand-in with its demo key', {}, { url: STAND_IN, key: DEMO_KEY }],
+    [
+      'a key alone: the stand-in with it',
+      { EXPO_PUBLIC_IP_GEOLOCATION_KEY: 'k' },
+      { url: STAND_IN, key: 'k' },
+    ],
+    ['a service without a key: off', { EXPO_PUBLIC_IP_GEOLOCATION_URL: 'https://ip.test' }, null],
+    [
+      'a service and its key',
+      { EXPO_PUBLIC_IP_GEOLOCATION_URL: 'https://ip.test', EXPO_PUBLIC_IP_GEOLOCATION_KEY: 'k' },
+      { url: 'https://ip.test', key: 'k' },
+    ],
+  ])('%s', (_, env, service) => {
+    expect(settingsFor('web', env).IP_GEOLOCATION).toEqual(service);
+  });
+});
+
 describe('demo mode', () => {
   it.each([
     [{}, false],

@@ -43,12 +43,26 @@ export const STATION_SHARE_LINK_BASE =
   process.env.EXPO_PUBLIC_STATION_SHARE_LINK_BASE || 'https://morvane.app/share/station';
 
 // The IP-geolocation service that places the device when it cannot report a position, and its
-// key (32 lowercase hexadecimal digits). The demo answers it from the stand-in.
-export const IP_GEOLOCATION_URL =
-  process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL || `${LOCAL_SERVER}/ip-geolocation`;
+// key (32 lowercase hexadecimal digits). Without an address the stand-in answers, with its own
+// demo key unless a key is set; an address set without a key turns the fallback off, so no
+// made-up key ever reaches a real service.
+const STAND_IN_IP_GEOLOCATION_KEY = '5f0c7a1e9b3d4c2a8e6f1b7d3a9c5e20';
 
-export const IP_GEOLOCATION_KEY =
-  process.env.EXPO_PUBLIC_IP_GEOLOCATION_KEY || '5f0c7a1e9b3d4c2a8e6f1b7d3a9c5e20';
+export interface IpGeolocationService {
+  url: string;
+  key: string;
+}
+
+function ipGeolocationOf(url: string | undefined, key: string | undefined) {
+  if (!url)
+    return { url: `${LOCAL_SERVER}/ip-geolocation`, key: key || STAND_IN_IP_GEOLOCATION_KEY };
+  return key ? { url, key } : null;
+}
+
+export const IP_GEOLOCATION: IpGeolocationService | null = ipGeolocationOf(
+  process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL,
+  process.env.EXPO_PUBLIC_IP_GEOLOCATION_KEY,
+);
 
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 

@@ -126,6 +126,29 @@ describe('calculateRouteSegmentsWithBattery', () => {
     expect(segment.chargingPower).toBe(expected);
   });
 
+  // 300 km from 100 % arrives at 27 %, so 37.1 kWh back to 80 %.
+  it.each<[SegmentStation['power'], number]>([
+    ['0', 29],
+    ['0.0', 29],
+    ['', 29],
+    [' ', 29],
+    ['-5', 29],
+    ['abc', 29],
+    [null, 29],
+    ['50', 62],
+    [50, 62],
+  ])('takes a station power of %p as %p minutes at the stop', (power, minutes) => {
+    const [segment] = calculateRouteSegmentsWithBattery(
+      [{ ...onEquator(1), power }],
+      START,
+      [{ distance: { value: 300_000 } }],
+      CAR,
+      null,
+    );
+    expect(segment.energyToCharge).toBe(37.1);
+    expect(segment.chargingTimeMinutes).toBe(minutes);
+  });
+
   it('prices a missing price at 18.5 and keeps a price of 0', () => {
     const legs = [{ distance: { value: 100000 } }, { distance: { value: 100000 } }];
     const [unpriced, free] = calculateRouteSegmentsWithBattery(

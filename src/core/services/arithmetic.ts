@@ -188,9 +188,10 @@ export function calculatePolylineDistance(
 }
 
 function stationPower(power: SegmentStation['power']): number {
-  // Missing, empty or zero power means an unknown station: assume a common fast charger.
-  const value = power ? Number(power) : NaN;
-  return Number.isNaN(value) ? DEFAULT_STATION_POWER_KW : value;
+  // Missing, blank, zero, negative or non-numeric power means an unknown station: assume a common
+  // fast charger rather than charging at the 1 kW floor.
+  const value = typeof power === 'string' && power.trim() === '' ? NaN : Number(power ?? NaN);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_STATION_POWER_KW;
 }
 
 /** Per-stop distance, arrival level, energy, time and cost along a route. */

@@ -1,5 +1,3 @@
-import { IP_GEOLOCATION_KEY, IP_GEOLOCATION_URL } from '@/core/config/settings';
-
 import { ipPositionOf, locateByIp } from './ip-geolocation';
 
 describe('ipPositionOf', () => {
@@ -42,10 +40,9 @@ describe('locateByIp', () => {
       jest.spyOn(console, name as 'log').mockImplementation(() => {}),
     );
     const fetchMock = answering(200, { latitude: 50.45, longitude: 30.52 });
-    expect(await locateByIp()).toEqual({ lat: 50.45, lng: 30.52 });
-    expect(fetchMock).toHaveBeenCalledWith(
-      `${IP_GEOLOCATION_URL}/v1/?api_key=${IP_GEOLOCATION_KEY}`,
-    );
+    const service = { url: 'https://ip.test', key: 'k&1' };
+    expect(await locateByIp(service)).toEqual({ lat: 50.45, lng: 30.52 });
+    expect(fetchMock).toHaveBeenCalledWith('https://ip.test/v1/?api_key=k%261');
     for (const log of logs) expect(log).not.toHaveBeenCalled();
   });
 
@@ -66,5 +63,11 @@ describe('locateByIp', () => {
   ])('gives nothing for %s', async (_, arrange) => {
     arrange();
     expect(await locateByIp()).toBeNull();
+  });
+
+  it('asks nothing when no service is set', async () => {
+    const fetchMock = answering(200, { latitude: 50.45, longitude: 30.52 });
+    expect(await locateByIp(null)).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { IP_GEOLOCATION_KEY, IP_GEOLOCATION_URL } from '@/core/config/settings';
+import { IP_GEOLOCATION } from '@/core/config/settings';
 
 // Places the device by its IP address through the outside IP-geolocation service: a plain GET
 // without the app's base address, tokens or headers. Its address carries the key, so it is never
@@ -21,10 +21,14 @@ export function ipPositionOf(answer: unknown): IpPosition | null {
     : null;
 }
 
-/** The device's position by its IP address; null when the service fails or answers nonsense. */
-export async function locateByIp(): Promise<IpPosition | null> {
+/**
+ * The device's position by its IP address; null when the service fails or answers nonsense, or
+ * when no service is set.
+ */
+export async function locateByIp(service = IP_GEOLOCATION): Promise<IpPosition | null> {
+  if (!service) return null;
   try {
-    const address = `${IP_GEOLOCATION_URL}/v1/?api_key=${encodeURIComponent(IP_GEOLOCATION_KEY)}`;
+    const address = `${service.url}/v1/?api_key=${encodeURIComponent(service.key)}`;
     const response = await fetch(address);
     if (!response.ok) return null;
     return ipPositionOf(await response.json());

@@ -95,6 +95,8 @@ export interface RouteRequest {
   startLocation: string;
   finishLocation: string;
   waypoints: RouteWaypoint[];
+  /** The start charge the route was built with, %. */
+  startSOC?: number;
 }
 
 export interface PlannerPointCityData {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CircleLayer, MapView, ShapeSource } from './index.web';
+import { CircleLayer, Images, MapView, ShapeSource, SymbolLayer } from './index.web';
 
 // A map that keeps the one rule of the browser's map that bites: nothing is added to a style
 // before it has loaded, and no id twice.
@@ -17,6 +17,11 @@ function mockMaplibre() {
     static made: FakeMap[] = [];
     style: Style | null = newStyle();
     setStyleOptions: unknown[] = [];
+    /** Pictures and layers in the order they were added. */
+    added: string[] = [];
+    /** Picture loads in flight, settled by the test. */
+    loads = new Map<string, { resolve(): void; reject(error: Error): void }>();
+    private images = new Set<string>();
     private listeners = new Map<string, Listener[]>();
 
     constructor() {
@@ -66,6 +71,22 @@ function mockMaplibre() {
         throw new Error(`Layer "${layer.id}" already exists.`);
       }
       style.layers.push({ id: layer.id, source: layer.source });
+      this.added.push(`layer ${layer.id}`);
+    }
+
+    loadImage(uri: string) {
+      return new Promise<{ data: string }>((resolve, reject) =>
+        this.loads.set(uri, { resolve: () => resolve({ data: uri }), reject }),
+      );
+    }
+
+    hasImage(name: string) {
+      return this.images.has(name);
+    }
+
+    addImage(name: string) {
+      this.images.add(name);
+      this.added.push(`image ${name}`);
     }
 
     getLayer(id: string) {
@@ -193,5 +214,44 @@ describe('the web map while its style is not there', () => {
       sources: { near: [1], far: [2] },
       layers: ['far-layer', 'near-layer'],
     });
+  });
+});
+
+describe('the web map pictures', () => {
+  const PICTURES = { 'pin-red': { uri: 'red.png' }, 'pin-green': { uri: 'green.png' } };
+
+  function renderPins() {
+    render(
+      <MapView styleJSON={STYLE}>
+        <Images images={PICTURES} />
+        <ShapeSource id="stations" shape={shapeOf(1)}>
+          <SymbolLayer id="pins" style={{ iconImage: 'pin-red' }} />
+        </ShapeSource>
+      </MapView>,
+      { createNodeMock: () => ({}) },
+    );
+    const { Map } = jest.requireMock<ReturnType<typeof mockMaplibre>>('maplibre-gl');
+    const map = Map.made[Map.made.length - 1] as FakeMap;
+    act(() => map.finishStyleLoad());
+    return map;
+  }
+
+  it('adds every picture before the layer that draws them', async () => {
+    const map = renderPins();
+    expect(map.added).toEqual([]);
+    await act(async () => map.loads.get('green.png')?.resolve());
+    expect(map.added).toEqual(['image pin-green']);
+    await act(async () => map.loads.get('red.png')?.resolve());
+    expect(map.added).toEqual(['image pin-green', 'image pin-red', 'layer pins']);
+  });
+
+  it('draws the layer once the loads are over, also when a picture fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const map = renderPins();
+    await act(async () => {
+      map.loads.get('red.png')?.reject(new Error('404'));
+      map.loads.get('green.png')?.resolve();
+    });
+    expect(map.added).toEqual(['image pin-green', 'layer pins']);
   });
 });

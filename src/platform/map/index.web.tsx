@@ -57,6 +57,43 @@ interface WebMapContext {
   styleGeneration: number | null;
   /** The layers added per source, for taps on the source. */
   layersOf(sourceId: string): Set<string>;
+  images: ImageRegistry;
+}
+
+interface ImageRegistry {
+  /** Holds the layers back until the pictures being loaded are added. */
+  track(loading: Promise<unknown>): void;
+  /** Runs now when no picture is loading, else once all are in; the answer cancels the wait. */
+  whenReady(run: () => void): () => void;
+}
+
+// A layer that asks for a picture before it is added draws without it, so layers wait for the
+// pictures in loading. The pictures start loading before the layers inside the map mount.
+function imageRegistry(): ImageRegistry {
+  let pending = 0;
+  let waiting: (() => void)[] = [];
+  return {
+    track(loading) {
+      pending += 1;
+      void loading.finally(() => {
+        pending -= 1;
+        if (pending > 0) return;
+        const ready = waiting;
+        waiting = [];
+        for (const run of ready) run();
+      });
+    },
+    whenReady(run) {
+      if (pending === 0) {
+        run();
+        return () => undefined;
+      }
+      waiting.push(run);
+      return () => {
+        waiting = waiting.filter((queued) => queued !== run);
+      };
+    },
+  };
 }
 
 interface SourceContext {
@@ -122,10 +159,11 @@ export function MapView({
     mapRef.current = map;
     // The browser tests read what is drawn through the map of the container.
     Object.defineProperty(container.current, 'maplibreMap', { value: map, configurable: true });
+    const images = imageRegistry();
     let generation = 0;
     map.on('style.load', () => {
       generation += 1;
-      setContext({ map, styleGeneration: generation, layersOf });
+      setContext({ map, styleGeneration: generation, layersOf, images });
       callbacks.current.onDidFinishLoadingStyle?.();
     });
     // The map drops its style with a lost context and loads it again once the context is back.
@@ -333,7 +371,7 @@ export const ShapeSource = forwardRef<ShapeSourceRef, ShapeSourceProps>(function
 });
 
 function useLayer(type: LayerSpecification['type'], props: LayerProps) {
-  const { map, styleGeneration, layersOf } = useWebMap();
+  const { map, styleGeneration, layersOf, images } = useWebMap();
   const source = useContext(ShapeSourceContext);
   const sourceId = props.sourceID ?? source?.id;
   const ready =
@@ -344,15 +382,19 @@ function useLayer(type: LayerSpecification['type'], props: LayerProps) {
   useEffect(() => {
     if (!ready) return;
     const layer = JSON.parse(specText) as LayerSpecification;
-    if (map.getLayer(layer.id)) map.removeLayer(layer.id);
-    map.addLayer(layer, beforeIdFor(map, props.aboveLayerID, props.belowLayerID));
-    if (sourceId) layersOf(sourceId).add(layer.id);
+    const cancel = images.whenReady(() => {
+      if (map.getLayer(layer.id)) map.removeLayer(layer.id);
+      map.addLayer(layer, beforeIdFor(map, props.aboveLayerID, props.belowLayerID));
+      if (sourceId) layersOf(sourceId).add(layer.id);
+    });
     return () => {
+      cancel();
       if (sourceId) layersOf(sourceId).delete(layer.id);
       if (map.style && map.getLayer(layer.id)) map.removeLayer(layer.id);
     };
   }, [
     map,
+    images,
     ready,
     specText,
     sourceId,
@@ -387,28 +429,30 @@ export function LineLayer(props: LineLayerProps) {
   return null;
 }
 
+/** Adds the pictures to every style; layers of the map wait for them (place it before them). */
 export function Images({ images }: ImagesProps) {
-  const { map, styleGeneration } = useWebMap();
+  const { map, styleGeneration, images: registry } = useWebMap();
   useEffect(() => {
     if (styleGeneration === null) return;
     let live = true;
-    for (const [name, source] of Object.entries(images)) {
+    const loads = Object.entries(images).map(([name, source]) => {
       const uri =
         typeof source === 'number'
           ? Asset.fromModule(source).uri
           : (source as { uri?: string }).uri;
-      if (!uri) continue;
-      map
+      if (!uri) return null;
+      return map
         .loadImage(uri)
         .then(({ data }) => {
           if (live && !map.hasImage(name)) map.addImage(name, data);
         })
         .catch((error: unknown) => console.warn(`${TAG} Image ${name} failed:`, error));
-    }
+    });
+    registry.track(Promise.all(loads));
     return () => {
       live = false;
     };
-  }, [map, styleGeneration, images]);
+  }, [map, styleGeneration, images, registry]);
   return null;
 }
 

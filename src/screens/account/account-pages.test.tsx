@@ -51,6 +51,7 @@ describe('password change', () => {
   it.each([
     ['an empty form', ['', '', ''], 'Field is required'],
     ['a new password of 5 characters', ['o', '12345', '12345'], 'Password must have at least 6'],
+    ['a new password of blanks', ['o', '      ', '      '], 'Field is required'],
     ['a differing confirmation', ['o', '123456', '123457'], 'The passwords do not match'],
   ])('refuses %s and sends nothing', async (_, [old, password, confirm], message) => {
     recordOutput();
@@ -60,15 +61,16 @@ describe('password change', () => {
     expect(passwordRequests()).toHaveLength(0);
   });
 
-  it('sends the passwords as typed, stores the new token, empties the form and says so', async () => {
+  // Sign-in drops end blanks, so a new password keeping them could never be entered there.
+  it('sends the passwords without end blanks, as sign-in does, stores the new token and says so', async () => {
     const output = recordOutput();
     open();
-    fill(' x ', ' new-pass ', ' new-pass ');
+    fill(' x ', ' new pass ', ' new pass ');
 
     await waitFor(() => expect(toast.show).toHaveBeenCalledTimes(1));
     expect(JSON.parse(passwordRequests()[0].body)).toEqual({
-      oldPassword: ' x ',
-      password: ' new-pass ',
+      oldPassword: 'x',
+      password: 'new pass',
     });
     await waitFor(() => expect(secure.get('token')).toBe('new-access-token'));
     expect(jest.mocked(toast.show).mock.calls[0][0]).toMatchObject({
@@ -76,7 +78,7 @@ describe('password change', () => {
       description: 'Password changed successfully',
     });
     expect(screen.getByTestId('change-password-new').props.value).toBe('');
-    expect(output.everything()).not.toContain('new-pass');
+    expect(output.everything()).not.toContain('new pass');
   });
 
   it('shows the server field errors under their fields and logs no password', async () => {

@@ -20,7 +20,10 @@ interface ChangePasswordForm {
 const EMPTY: ChangePasswordForm = { oldPassword: '', password: '', confirmPassword: '' };
 const FIELDS = Object.keys(EMPTY);
 
-/** Replaces the account's password; the new access token that comes back is stored. */
+/**
+ * Replaces the account's password; the new access token that comes back is stored. The fields
+ * drop end blanks as sign-in's do, so a new password can always be typed there again.
+ */
 export function ChangePasswordView() {
   const intl = useIntl();
   const navigation = useNavigation();
@@ -75,6 +78,7 @@ export function ChangePasswordView() {
                 placeholder={t('account.changePassword.field.oldPassword.placeholder')}
                 testID="change-password-old"
                 secret
+                trim
               />
               <NewPasswordFields
                 control={control}
@@ -89,6 +93,7 @@ export function ChangePasswordView() {
                   placeholder: t('account.changePassword.field.confirmPassword.placeholder'),
                   testID: 'change-password-confirm',
                 }}
+                trim
               />
             </VStack>
             <ButtonCustom

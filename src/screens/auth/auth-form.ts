@@ -16,6 +16,11 @@ export const fieldTexts = (t: Translate, id: string) => ({ label: t(id), placeho
 
 export const requiredRules = (t: Translate): Rules => ({ required: t('error.field.required') });
 
+// For a field kept as typed and trimmed when sent: blanks alone count as empty.
+export const requiredTextRules = (t: Translate): Rules => ({
+  validate: (value) => String(value ?? '').trim() !== '' || t('error.field.required'),
+});
+
 export const emailRules = (t: Translate, pattern: RegExp): Rules => ({
   required: t('error.field.required'),
   pattern: { value: pattern, message: t('error.field.email.invalid') },

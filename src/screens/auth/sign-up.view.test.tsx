@@ -104,6 +104,7 @@ describe('sign-up form rules', () => {
         confirmPassword: en['error.field.required'],
       },
     ],
+    ['a name of blanks', { firstName: '   ' }, { firstName: en['error.field.required'] }],
     ['a one-letter ending', { email: 'anna@mail.c' }, { email: en['error.field.email.invalid'] }],
     ['a blank inside', { email: 'an na@mail.com' }, { email: en['error.field.email.invalid'] }],
     ['no "@"', { email: 'anna.mail.com' }, { email: en['error.field.email.invalid'] }],
@@ -146,14 +147,14 @@ describe('sign-up form rules', () => {
 });
 
 describe('sign-up submit', () => {
-  it('trims every field at once, sends the address in lower case and signs in', async () => {
+  it('trims the address and passwords at once, sends the address in lower case and signs in', async () => {
     const harness = await openSignUp({
       firstName: ' Anna ',
       email: ' Anna@Mail.COM ',
       password: ' secret1 ',
       confirmPassword: ' secret1 ',
     });
-    expect(screen.getByTestId(FIELDS.firstName).props.value).toBe('Anna');
+    expect(screen.getByTestId(FIELDS.firstName).props.value).toBe(' Anna ');
     expect(screen.getByTestId(FIELDS.email).props.value).toBe('Anna@Mail.COM');
     submit();
 
@@ -163,6 +164,21 @@ describe('sign-up submit', () => {
       { email: 'anna@mail.com', password: 'secret1', name: 'Anna' },
     ]);
     expect(toastTexts()).toEqual([]);
+  });
+
+  it('takes a two-word name typed key by key and sends it without its end blanks', async () => {
+    const harness = await openSignUp({ firstName: '' });
+    for (const key of ' Anna Maria ') {
+      const field = screen.getByTestId(FIELDS.firstName);
+      fireEvent.changeText(field, `${field.props.value}${key}`);
+    }
+    expect(screen.getByTestId(FIELDS.firstName).props.value).toBe(' Anna Maria ');
+    submit();
+
+    await waitFor(() => expect(harness.authData()?.isAuthorized).toBe(true));
+    expect(bodiesTo('/api/v1/register')).toEqual([
+      { email: 'anna@mail.com', password: 'secret1', name: 'Anna Maria' },
+    ]);
   });
 
   const takenEmail = [{ field: 'email', message: 'This address has an account' }];

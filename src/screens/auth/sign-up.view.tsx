@@ -14,7 +14,7 @@ import {
   emailRules,
   fieldTexts,
   handledFailure,
-  requiredRules,
+  requiredTextRules,
   STRICT_EMAIL_PATTERN,
 } from '@/screens/auth/auth-form';
 import { AuthFormFrame } from '@/screens/auth/auth-form-frame';
@@ -51,7 +51,9 @@ export function SignUpView() {
     setLoading(false);
   };
 
-  const handleSuccessSubmit = ({ firstName, email, confirmPassword }: SignUpForm) => {
+  const handleSuccessSubmit = ({ firstName: typedName, email, confirmPassword }: SignUpForm) => {
+    // Kept as typed, so that a blank between two names survives the keystroke; sent trimmed.
+    const firstName = typedName.trim();
     Keyboard.dismiss();
     setLoading(true);
     signUp(
@@ -74,10 +76,9 @@ export function SignUpView() {
         <AuthField
           control={control}
           name="firstName"
-          rules={requiredRules(t)}
+          rules={requiredTextRules(t)}
           {...fieldTexts(t, 'auth.field.firstName')}
           testID="sign-up-first-name"
-          trim
         />
         <AuthField
           control={control}

@@ -57,6 +57,26 @@ describe('sample records', () => {
     expect(charge._id).toBe(`demo-charge-${charge.__id}`);
   });
 
+  it('gives each charge its own records, so changing one leaves the next as it was', () => {
+    const first = createMockCharge('DEMO-001', 2);
+    first.business.name = 'Changed';
+    first.business.phones.push('+1');
+    first.business.currency.code = 'EUR';
+    first.station.business.name = 'Changed';
+    first.station.connectors[0].status = 3;
+    first.meterValues.SoC.push(90);
+
+    const next = createMockCharge('DEMO-001', 2);
+    expect(next.business).toMatchObject({
+      name: 'Demo Energy Company',
+      phones: ['+380000000000'],
+      currency: { code: 'UAH' },
+    });
+    expect(next.station.business.name).toBe('Demo Energy Company');
+    expect(next.station.connectors[0].status).toBe(1);
+    expect(next.meterValues.SoC).toEqual([20]);
+  });
+
   it('builds the sample place with its four chargers and two demo stations', () => {
     const place = createMockPlace('demo-place-id-1234');
     expect(place).toMatchObject({

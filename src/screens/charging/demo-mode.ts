@@ -131,7 +131,8 @@ export function createMockPlace(placeId: string): Place {
   };
 }
 
-const DEMO_BUSINESS: ChargeBusiness = {
+// Built afresh each time: a charge is the caller's to change, as an answer of the server would be.
+const demoBusiness = (): ChargeBusiness => ({
   _id: 'demo-business-id',
   address: '123 Demo Street',
   city: 'Demo City',
@@ -144,7 +145,7 @@ const DEMO_BUSINESS: ChargeBusiness = {
   country: 'Ukraine',
   abbreviation: 'DEMO',
   currency: { code: 'UAH', symbol: '₴' },
-};
+});
 
 /** The number 1 gives a Type 2 connector; any other id, the text "1" too, a CCS2 one. */
 export function createMockCharge(identity: string, connectorId: number | string): Charge {
@@ -155,7 +156,7 @@ export function createMockCharge(identity: string, connectorId: number | string)
   return {
     _id: `${DEMO_CHARGE_PREFIX}${nowMs}`,
     __id: nowMs,
-    business: DEMO_BUSINESS,
+    business: demoBusiness(),
     businessTransactionComplete: false,
     card: '',
     connectorId: connectorId as number,
@@ -190,7 +191,7 @@ export function createMockCharge(identity: string, connectorId: number | string)
       identity,
       city: 'Demo City',
       address: '123 Demo Street, Demo City',
-      business: DEMO_BUSINESS,
+      business: demoBusiness(),
       model: 'Demo Model',
       distance: 0,
       connectors: [

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { SearchOverlayProvider, useSearchOverlay } from '@/app/navigation/search-overlay';
+import { checkAppVersion } from '@/core/services/config.service';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
 import { PlacesMapView } from './places-map.view';
@@ -20,6 +21,14 @@ jest.mock('@/core/hooks/usePlaces', () => ({
     fetchPlacesMap: jest.fn(() => Object.assign(Promise.resolve({}), { abort: jest.fn() })),
   }),
 }));
+
+jest.mock('@/core/services/config.service', () => ({
+  ...jest.requireActual('@/core/services/config.service'),
+  checkAppVersion: jest.fn(async () => ({ needsUpdate: false, isForceUpdate: false })),
+}));
+const { memory } = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/key-value-storage',
+);
 
 const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -75,5 +84,35 @@ describe('PlacesMapView', () => {
     expect(shown('map-type-streets')).toBe(true);
     fireEvent.press(screen.getByTestId('map-type-toggle'));
     expect(shown('map-type-satellite')).toBe(true);
+  });
+
+  // A driver who starts signed in, or as a guest, meets the map first.
+  it('offers an optional update once in a run, whichever screen came first', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    memory.clear();
+    jest.mocked(checkAppVersion).mockClear();
+    jest.mocked(checkAppVersion).mockResolvedValue({
+      needsUpdate: true,
+      isForceUpdate: false,
+      updateInfo: { version: '2.0.0', currentVersion: '1.0.0' },
+    });
+    const map = () =>
+      renderMapPiece(
+        <SearchOverlayProvider>
+          <PlacesMapView />
+        </SearchOverlayProvider>,
+      );
+    const first = map();
+    expect(await screen.findByText('Update Available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+    first.unmount();
+
+    map();
+    await settle();
+    expect(jest.mocked(checkAppVersion)).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Update Available')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

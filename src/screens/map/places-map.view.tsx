@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MapStackParamList } from '@/app/navigation/MapStack';
+import { OptionalUpdatePrompt } from '@/app/version-update/optional-update-prompt';
 import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { loadFilterPreferences, type FilterModel } from '@/core/services/filter-preferences';
 
@@ -84,6 +85,7 @@ export function PlacesMapView() {
         isOffline={isOffline}
       />
       <PlacesListsSheet isOpen={listsOpen} onClose={closeLists} />
+      <OptionalUpdatePrompt />
     </View>
   );
 }

@@ -397,7 +397,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#D9D9D9',
     borderRadius: 20,
-    paddingHorizontal: 14,
+    // Narrow enough for the whole row, the rate star too, on a phone 390 wide.
+    paddingHorizontal: 10,
     paddingVertical: 8,
   },
   actionHighlighted: { backgroundColor: '#FFD347', borderColor: '#FFD347' },

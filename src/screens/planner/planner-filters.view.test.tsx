@@ -1,8 +1,13 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as routeApi from '@/core/api/route.api';
@@ -51,9 +56,19 @@ const answer = (locations: RouteStation[][]): RouteResult =>
 
 const Stack = createStackNavigator();
 
+// Like the route map, its way back to the form takes the map off the stack.
 function MapProbe() {
   const { params } = useRoute();
-  return <Text testID="map-params">{JSON.stringify(params ?? null)}</Text>;
+  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  return (
+    <>
+      <Text testID="map-params">{JSON.stringify(params ?? null)}</Text>
+      <Pressable
+        testID="map-to-form"
+        onPress={() => navigation.navigate('PlannerFilters', undefined, { pop: true })}
+      />
+    </>
+  );
 }
 
 // A form state comes with the route built from it: without one, the form starts a new route.
@@ -141,6 +156,22 @@ describe('planner form', () => {
     });
   });
 
+  it.each([40, 5])(
+    'keeps the start charge of %p %% going back to the form and forward to the route',
+    async (charge) => {
+      api.requestRouteBuild.mockResolvedValue(answer([[STOP]]));
+      renderForm();
+      fireEvent.changeText(screen.getByTestId('start-charge'), String(charge));
+      await build();
+      await act(async () => fireEvent.press(screen.getByTestId('map-to-form')));
+      expect(screen.queryByTestId('map-params')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+      expect(JSON.parse(screen.getByTestId('map-params').props.children)).toEqual({
+        startSOC: charge,
+      });
+    },
+  );
+
   it('removes stored settings when unticked, also when the build fails, and logs no bearer', async () => {
     memory.set(PLANNER_KEY, JSON.stringify({ ...READY, connectors: ['CCS2'], version: '1' }));
     // No answer came: the failure as the HTTP client raises it, with the request and its bearer.
@@ -162,6 +193,21 @@ describe('planner form', () => {
     const logged = JSON.stringify(errors.mock.calls);
     expect(logged).toContain('Network Error');
     expect(logged).not.toContain('secret-token');
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'text'],
+    ['a route that is a number', { route: 5 }],
+    ['an unknown shape', { stations: {} }],
+    ['groups that are no list', { route: { id: 1 }, locations: { 0: [] } }],
+  ])('takes %s as the answer for a failed build', async (_, body) => {
+    api.requestRouteBuild.mockResolvedValue(body as RouteResult);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderForm();
+    await build();
+    expect(lastToast()).toEqual(['Error building route', 'error', 3000]);
+    expect(screen.queryByTestId('map-params')).toBeNull();
   });
 
   it.each([

@@ -36,7 +36,7 @@ import {
 import { useKeyboardHeight } from '@/core/hooks/useKeyboardHeight';
 import { getCachedConfig } from '@/core/services/config.service';
 import { locationService } from '@/core/services/location.service';
-import { selectRouteData } from '@/core/store/selectors/route.selectors';
+import { selectRouteData, selectRouteRequest } from '@/core/store/selectors/route.selectors';
 import { HeartIcon } from '@/screens/place';
 
 import { CarSettingsAccordion, ConnectorsAccordion } from './car-sections';
@@ -130,6 +130,8 @@ export function PlannerFiltersView() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const routeData = useSelector(selectRouteData);
+  // Forward to the built route keeps the start charge it was built with.
+  const builtStartSOC = useSelector(selectRouteRequest)?.startSOC;
   const form = usePlannerForm(route.params?.fromSavedRoute);
   const { input, pointActions, toggles, carSetters } = form;
   const { busy, buildRoute } = usePlannerBuild(form);
@@ -215,7 +217,11 @@ export function PlannerFiltersView() {
     <SafeAreaView edges={['top']} style={styles.screen} testID="planner-filters">
       <Header
         title={text('planner.filters.title')}
-        onPressGoBack={routeData ? () => navigation.navigate('PlannerMap', undefined) : undefined}
+        onPressGoBack={
+          routeData
+            ? () => navigation.navigate('PlannerMap', { startSOC: builtStartSOC })
+            : undefined
+        }
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"

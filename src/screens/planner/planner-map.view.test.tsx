@@ -139,7 +139,7 @@ describe('route map', () => {
       expect.objectContaining({
         ne: [30.52, 50.45],
         sw: [24.03, 49.84],
-        padding: [120, 40, 180, 40],
+        padding: [120, 72, 180, 72],
       }),
     ]);
   });

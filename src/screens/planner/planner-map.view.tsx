@@ -35,7 +35,8 @@ import { BADGE_ANCHOR, RouteBadge, RouteEndpointsLayer, RouteLayer } from './rou
 import { usePlannerRoute } from './use-planner-route';
 import { useRouteStations } from './use-route-stations';
 
-const FIT_INSETS = [120, 40, 180, 40];
+// The badges stand centred over their points, so a point at a side needs half a badge of room.
+const FIT_INSETS = [120, 72, 180, 72];
 
 // The pins read a number; the server may send the power as a numeric text.
 const asPins = <T extends { power: number | string }>(stations: readonly T[]) =>

@@ -29,6 +29,7 @@ export function useRoute() {
           startLocation: request.start_location,
           finishLocation: request.finish_location,
           waypoints: request.waypoints,
+          startSOC: request.start_soc,
         }),
       );
       if (filterState) dispatch(setFilterState(filterState));

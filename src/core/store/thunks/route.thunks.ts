@@ -35,6 +35,23 @@ function logFailure(line: string, failure: unknown): void {
 
 const countOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const absentOr = (value: unknown, check: (present: unknown) => boolean) =>
+  value === undefined || value === null || check(value);
+
+/** A 200 answer the planner can use: a route with an id; its station lists, when sent, lists. */
+function isRouteResult(answer: unknown): answer is RouteResult {
+  if (!isRecord(answer) || !isRecord(answer.route)) return false;
+  const { id } = answer.route;
+  return (
+    (typeof id === 'number' || (typeof id === 'string' && id !== '')) &&
+    absentOr(answer.locations, Array.isArray) &&
+    absentOr(answer.total_location_list, Array.isArray)
+  );
+}
+
 // Request bodies carry the driver's positions, so the start lines name only the time.
 export const buildRoute = createAsyncThunk<
   RouteResult,
@@ -53,6 +70,8 @@ export const buildRoute = createAsyncThunk<
       routeId: answer?.route?.id,
       timestamp: timestamp(),
     });
+    // A garbled answer is a failed build, not a route without stops.
+    if (!isRouteResult(answer)) throw new Error('The route answer has no usable route');
     return answer;
   } catch (failure) {
     logFailure('Error:', failure);

@@ -9,8 +9,8 @@ export function nextMapType(mapType: MapType): MapType {
 }
 
 /**
- * Moves the map to the device's last known position, asked without a permission request or a
- * time-out; without a position, or when the lookup fails, nothing happens.
+ * Moves the map to the device's last known position, asked without a permission request;
+ * without a position, or when the lookup fails or times out, nothing happens.
  */
 export async function locateMe(
   setMapActiveRegion: (region: ActiveRegion) => unknown,

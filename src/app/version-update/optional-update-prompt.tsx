@@ -1,0 +1,10 @@
+import { useVersionUpdate } from './useVersionUpdate';
+import { VersionUpdateModal } from './VersionUpdateModal';
+
+/** The optional-update dialog of a screen the driver may meet first after start-up. */
+export function OptionalUpdatePrompt() {
+  const { showModal, updateInfo, handleCloseModal } = useVersionUpdate();
+  return (
+    <VersionUpdateModal isOpen={showModal} onClose={handleCloseModal} updateInfo={updateInfo} />
+  );
+}
