@@ -282,15 +282,33 @@ function mainRoads(country: Country): Map<City, City[]> {
   return roads;
 }
 
-/** The road out of `home` that heads most nearly towards `goal`. */
-function roadTowards(roads: Map<City, City[]>, home: City, goal: City): City {
-  const heading = (to: City) =>
-    Math.atan2((to.lat - home.lat) * KM_PER_LAT, (to.lon - home.lon) * kmPerLon(home.lat));
-  const wanted = heading(goal);
-  const turn = (to: City) =>
-    Math.abs(Math.atan2(Math.sin(heading(to) - wanted), Math.cos(heading(to) - wanted)));
-  const ways = roads.get(home) ?? [];
-  return ways.reduce((best, to) => (turn(to) < turn(best) ? to : best), ways[0] ?? goal);
+/** The towns that the shortest way over the main roads from `from` to `to` passes, both ends included. */
+function routeOver(roads: Map<City, City[]>, from: City, to: City): City[] {
+  const distance = new Map<City, number>([[from, 0]]);
+  const previous = new Map<City, City>();
+  const open = new Set<City>([from]);
+  while (open.size > 0) {
+    const here = [...open].reduce((best, city) =>
+      (distance.get(city) ?? Infinity) < (distance.get(best) ?? Infinity) ? city : best,
+    );
+    open.delete(here);
+    if (here === to) break;
+    for (const next of roads.get(here) ?? []) {
+      const through = (distance.get(here) ?? 0) + flatKm(here, next);
+      if (through < (distance.get(next) ?? Infinity)) {
+        distance.set(next, through);
+        previous.set(next, here);
+        open.add(next);
+      }
+    }
+  }
+  const way = [to];
+  while (way[0] !== from) {
+    const before = previous.get(way[0]);
+    if (!before) return [from, to];
+    way.unshift(before);
+  }
+  return way;
 }
 
 /** A point `km` along the road from `from` to `to` and `offKm` to its side. */
@@ -304,8 +322,9 @@ function alongRoad(from: City, to: City, km: number, offKm: number): { lat: numb
   return { lat, lon };
 }
 
-/** Villages along a road sit about this far apart; each has a few chargers at its filling stations. */
-const VILLAGE_SPACING_KM = 15;
+/** How far to either side of a road out of town its suburbs and villages reach. */
+const SUBURB_SPREAD_KM = 1.5;
+const SUBURB_REACH_KM = 15;
 /** No two locations closer than this in a town, or along a road between towns. */
 const TOWN_SPACING_KM = 0.25;
 const ROAD_SPACING_KM = 1;
@@ -319,6 +338,7 @@ const RETRIES = 8;
 class Placement {
   private readonly roads: Map<City, City[]>;
   private readonly taken = new Map<string, { lat: number; lon: number }[]>();
+  private readonly ways = new Map<string, City[]>();
 
   constructor(
     private readonly country: Country,
@@ -333,40 +353,52 @@ class Placement {
     const cityWeights = country.cities.map((entry) => [entry, entry.weight] as const);
     const home = random.weighted(cityWeights);
     if (random.chance(0.22) && country.cities.length > 1) {
-      // A station on the main road out of the town, towards another one.
+      // A station on the main roads between two towns, where a trip between them stops.
       let other = random.weighted(cityWeights);
       while (other === home) other = random.pick(country.cities);
-      const to = roadTowards(this.roads, home, other);
-      const length = flatKm(home, to);
-      const along = (0.05 + random.next() * 0.45) * length + random.gaussian() * 0.5;
+      const way = this.way(home, other);
+      const legs = way.slice(1).map((to, index) => flatKm(way[index], to));
+      const total = legs.reduce((sum, km) => sum + km, 0);
+      const along = (0.08 + random.next() * 0.84) * total + random.gaussian();
       const off = random.gaussian() * 0.08;
       const point = this.spaced(
         ROAD_SPACING_KM,
-        () => ({ km: along + (extra.next() - 0.5) * 4, off }),
-        (km, offKm) => alongRoad(home, to, Math.min(length, Math.max(0, km)), offKm),
+        (attempt) => ({ km: along + (attempt ? (extra.next() - 0.5) * 10 : 0), off }),
+        (km, offKm) => {
+          let left = Math.min(total, Math.max(0, km));
+          let leg = 0;
+          while (leg < legs.length - 1 && left > legs[leg]) left -= legs[leg++];
+          return alongRoad(way[leg], way[leg + 1], left, offKm);
+        },
       );
-      return { ...point, city: home.local, highway: this.highway(home, to, point) };
+      const km = Math.round(Math.min(total, Math.max(0, along)));
+      return {
+        ...point,
+        city: home.local,
+        highway: country.highwayFormat(home.local, other.local, km),
+      };
     }
     const east = random.gaussian();
     const north = random.gaussian();
-    // The bigger the town, the larger the share of its drivers' chargers in the villages around.
+    const spreadKm = 0.8 + 1.3 * Math.sqrt(home.weight);
+    // The bigger the town, the larger the share of its drivers' chargers in the suburbs and
+    // villages strung along the roads out of it, thinning out with the distance.
     const ways = this.roads.get(home) ?? [];
-    if (ways.length > 0 && extra.chance(home.weight / (home.weight + 8))) {
+    if (ways.length > 0 && extra.chance((0.6 * home.weight) / (home.weight + 8))) {
       const to = ways[Math.floor(extra.next() * ways.length)];
-      const villages = Math.max(1, Math.floor(flatKm(home, to) / 2 / VILLAGE_SPACING_KM));
-      const village = Math.min(villages, Math.floor(villages * extra.next() ** 2) + 1);
+      // At least a good stretch past the town, even towards a neighbour close by.
+      const reach = Math.max(SUBURB_REACH_KM, flatKm(home, to) / 2 - spreadKm);
       const point = this.spaced(
         TOWN_SPACING_KM,
         (attempt) => ({
-          km: village * VILLAGE_SPACING_KM + (attempt ? extra.gaussian() : east) * 0.6,
-          off: (attempt ? extra.gaussian() : north) * 0.6,
+          km: spreadKm + reach * extra.next() ** 1.5,
+          off: (attempt ? extra.gaussian() : north) * SUBURB_SPREAD_KM,
         }),
         (km, offKm) => alongRoad(home, to, km, offKm),
       );
-      // A village's street address, under the town it belongs to.
+      // A street address, under the town it belongs to.
       return { ...point, city: home.local };
     }
-    const spreadKm = 0.8 + 1.3 * Math.sqrt(home.weight);
     const point = this.spaced(
       TOWN_SPACING_KM,
       (attempt) => ({
@@ -381,9 +413,14 @@ class Placement {
     return { ...point, city: home.local };
   }
 
-  private highway(from: City, to: City, point: { lat: number; lon: number }): string {
-    const km = Math.round(flatKm(from, { ...from, ...point }));
-    return this.country.highwayFormat(from.local, to.local, km);
+  private way(from: City, to: City): City[] {
+    const key = `${from.en}|${to.en}`;
+    let way = this.ways.get(key);
+    if (!way) {
+      way = routeOver(this.roads, from, to);
+      this.ways.set(key, way);
+    }
+    return way;
   }
 
   /** The first of a few tries that keeps its distance from the locations placed so far. */
