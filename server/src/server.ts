@@ -1,13 +1,18 @@
 // The local stand-in of the app's server: the JSON API, the live socket and, for the demo, the web app.
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server as HttpServer,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { FAULT_SCOPE_COOKIE, reshapeBody, type Reshape } from './control/faults';
 import { CONTROL_PREFIX, registerControlRoutes } from './control/routes';
 import { readBody } from './http/body';
 import { corsHeaders, isAllowedHost, isAllowedOrigin } from './http/cors';
-import { HttpError, json, noContent, Reply, writeReply } from './http/reply';
+import { ClientGone, HttpError, json, noContent, Reply, writeReply } from './http/reply';
 import { Router, type RequestContext } from './http/router';
 import { serveApp } from './http/static';
 import { registerAccountRoutes } from './routes/account';
@@ -52,11 +57,39 @@ function isServerPath(path: string): boolean {
   );
 }
 
-/** The path as it may be logged: reset codes and invoice keys left out, never the query. */
-function loggablePath(path: string): string {
-  return path
-    .replace(/^(\/api\/v1\/reset-password\/).+$/, '$1…')
-    .replace(/^(\/invoice\/|\/api\/v1\/payments\/)[^/]+/, '$1…');
+/**
+ * The path as it may be logged: a route's pattern, never its values (reset codes, invoice keys),
+ * and of any other path its first segment only, since a misspelt route may still hold a secret.
+ */
+function loggablePath(path: string, pattern: string | undefined): string {
+  if (pattern !== undefined) return pattern;
+  const [first, ...rest] = path.split('/').filter(Boolean);
+  if (first === undefined) return '/';
+  return rest.length > 0 ? `/${first}/…` : `/${first}`;
+}
+
+/** The request's path with runs of slashes made one, as the router reads it. */
+function pathOf(target: string): string {
+  // A target of "//name/…" would otherwise be read as an address with a host.
+  const url = new URL(
+    target.startsWith('/') ? `http://stand-in${target}` : target,
+    'http://stand-in',
+  );
+  return url.pathname.replace(/\/{2,}/g, '/');
+}
+
+function queryOf(target: string): URLSearchParams {
+  const at = target.indexOf('?');
+  return new URLSearchParams(at === -1 ? '' : target.slice(at + 1));
+}
+
+/** Whether a failure means that the client hung up rather than that the server failed. */
+function isClientGone(req: IncomingMessage, error: unknown): boolean {
+  if (error instanceof ClientGone) return true;
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return (
+    req.socket.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED' || code === 'EPIPE'
+  );
 }
 
 function languageOf(req: IncomingMessage): 'uk' | 'en' {
@@ -88,6 +121,25 @@ function reshapeReply(reply: Reply, shape: Reshape): Reply {
   return json(reshapeBody(body, shape), reply.status, reply.headers);
 }
 
+/** One client address may hold so many connections; the next ones are closed at once. */
+function limitConnectionsPerClient(http: HttpServer, max: number): void {
+  const open = new Map<string, number>();
+  http.on('connection', (socket: Socket) => {
+    const peer = socket.remoteAddress ?? '';
+    const count = (open.get(peer) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(peer, count);
+    socket.once('close', () => {
+      const left = (open.get(peer) ?? 1) - 1;
+      if (left === 0) open.delete(peer);
+      else open.set(peer, left);
+    });
+  });
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options);
   const state = new AppState(settings);
@@ -113,6 +165,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res: ServerResponse,
     path: string,
     query: URLSearchParams,
+    route: { pattern?: string },
   ): Promise<Reply> {
     const method = req.method ?? 'GET';
     if (!isAllowedHost(req, settings)) throw new HttpError(421, { errorCode: 'hostNotAllowed' });
@@ -129,6 +182,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       throw new HttpError(404, { errorCode: 'notFound' });
     }
+    route.pattern = matched.pattern;
     const body = method === 'GET' || method === 'HEAD' ? () => undefined : await readBody(req);
     let shape: Reshape | undefined;
     if (!path.startsWith(CONTROL_PREFIX)) {
@@ -174,40 +228,62 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const startedAt = Date.now();
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const target = req.url ?? '/';
     const origin = req.headers.origin;
     const cors =
       origin && isAllowedHost(req, settings) && isAllowedOrigin(req, origin, settings)
         ? corsHeaders(origin)
         : {};
-    let reply: Reply;
+    const route: { pattern?: string } = {};
+    let path = '/';
+    let outcome: string;
     try {
-      reply = await answer(req, res, url.pathname, url.searchParams);
-    } catch (error) {
-      if (error instanceof HttpError) {
-        reply = json(error.body, error.status, error.headers);
-      } else {
-        console.error(`${TAG} Unexpected failure:`, error instanceof Error ? error.message : error);
-        reply = json({ errorCode: 'internalError' }, 500);
+      path = pathOf(target);
+      let reply: Reply;
+      try {
+        reply = await answer(req, res, path, queryOf(target), route);
+      } catch (error) {
+        if (error instanceof HttpError) {
+          reply = json(error.body, error.status, error.headers);
+        } else if (isClientGone(req, error)) {
+          throw error;
+        } else {
+          console.error(
+            `${TAG} Unexpected failure:`,
+            error instanceof Error ? error.message : error,
+          );
+          reply = json({ errorCode: 'internalError' }, 500);
+        }
       }
-    }
-    try {
-      await writeReply(req, res, reply, cors);
+      await writeReply(req, res, reply, cors, settings.sendStallMs);
+      outcome = String(reply.status);
     } catch (error) {
-      console.error(
-        `${TAG} Failed to send an answer:`,
-        error instanceof Error ? error.message : error,
-      );
+      if (isClientGone(req, error)) {
+        outcome = 'client abort';
+      } else {
+        console.error(`${TAG} Failed to answer:`, error instanceof Error ? error.message : error);
+        outcome = 'failed';
+      }
       res.destroy();
     }
     if (settings.logRequests) {
       console.log(
-        `${TAG} ${req.method} ${loggablePath(url.pathname)} ${reply.status} ${Date.now() - startedAt}ms`,
+        `${TAG} ${req.method} ${loggablePath(path, route.pattern)} ${outcome} ${Date.now() - startedAt}ms`,
       );
     }
   }
 
-  const http = createServer((req, res) => void handle(req, res));
+  const http = createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      keepAliveTimeout: settings.keepAliveTimeoutMs,
+      // The two time-outs above are only looked at this often.
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2),
+    },
+    (req, res) => void handle(req, res),
+  );
+  limitConnectionsPerClient(http, settings.maxConnectionsPerClient);
   const io = attachLiveSocket(http, state);
   try {
     await new Promise<void>((resolve, reject) => {

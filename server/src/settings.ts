@@ -33,6 +33,17 @@ export interface ServerOptions {
   ipGeolocationKey?: string;
   /** Where the IP-geolocation stand-in places every caller. */
   ipPosition?: { latitude: number; longitude: number };
+  /** How long a client may take to send its header block, and its whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** How long a kept-alive connection may sit idle between requests. */
+  keepAliveTimeoutMs?: number;
+  /** How long a client may take nothing of an answer being written before it is cut off. */
+  sendStallMs?: number;
+  /** Open connections one client address may hold at once. */
+  maxConnectionsPerClient?: number;
+  /** Keep the compressed copy of each recent map answer (off only to measure what it saves). */
+  cacheCompressedPlaces?: boolean;
 }
 
 type UnsetByDefault =
@@ -72,6 +83,12 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     appleClientId: options.appleClientId,
     ipGeolocationKey: options.ipGeolocationKey ?? DEFAULT_IP_GEOLOCATION_KEY,
     ipPosition: options.ipPosition ?? DEFAULT_IP_POSITION,
+    headersTimeoutMs: options.headersTimeoutMs ?? 10_000,
+    requestTimeoutMs: options.requestTimeoutMs ?? 30_000,
+    keepAliveTimeoutMs: options.keepAliveTimeoutMs ?? 5_000,
+    sendStallMs: options.sendStallMs ?? 30_000,
+    maxConnectionsPerClient: options.maxConnectionsPerClient ?? 256,
+    cacheCompressedPlaces: options.cacheCompressedPlaces ?? true,
   };
 }
 

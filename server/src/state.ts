@@ -37,7 +37,13 @@ export class AppState {
   constructor(readonly settings: ServerSettings) {
     this.accounts = new Accounts(settings, this.clock);
     this.connectors = new ConnectorStates(this.startedAtMs);
-    this.places = new Places(this.network, this.connectors, this.userData, this.clock);
+    this.places = new Places(
+      this.network,
+      this.connectors,
+      this.userData,
+      this.clock,
+      settings.cacheCompressedPlaces,
+    );
     this.sessions = new RoamingSessions(
       this.network,
       this.connectors,

@@ -5,6 +5,7 @@ import {
   MAKERS,
   OPERATORS,
   kindWeights,
+  type City,
   type ConnectorKind,
   type Country,
   type Operator,
@@ -22,6 +23,8 @@ import type {
 } from './types';
 
 const DEFAULT_SEED = 20_240_611;
+/** Makes the placement's own stream from the seed. */
+const PLACEMENT_SALT = 0x5eed_91ac;
 
 const SEED_EPOCH = Date.UTC(2022, 0, 1);
 const SEED_SPAN_MS = Date.UTC(2025, 5, 1) - SEED_EPOCH;
@@ -252,41 +255,228 @@ function pickOperator(random: Random, country: Country): Operator {
   );
 }
 
-function position(
-  random: Random,
-  country: Country,
-): { lat: number; lon: number; city: string; highway?: string } {
-  const cityWeights = country.cities.map((entry) => [entry, entry.weight] as const);
-  const home = random.weighted(cityWeights);
-  if (random.chance(0.22) && country.cities.length > 1) {
-    // A station along the road between two towns, which is where route stops come from.
-    let other = random.weighted(cityWeights);
-    while (other === home) other = random.pick(country.cities);
-    const t = 0.08 + random.next() * 0.84;
-    const lat = home.lat + (other.lat - home.lat) * t + random.gaussian() * 0.02;
-    const lon = home.lon + (other.lon - home.lon) * t + random.gaussian() * 0.03;
-    const km = Math.round(
-      t * 111 * Math.hypot(other.lat - home.lat, (other.lon - home.lon) * 0.65),
-    );
-    return {
-      lat,
-      lon,
-      city: home.local,
-      highway: country.highwayFormat(home.local, other.local, km),
-    };
+type Place = { lat: number; lon: number; city: string; highway?: string };
+
+const KM_PER_LAT = 111.32;
+const kmPerLon = (lat: number) => KM_PER_LAT * Math.cos((lat * Math.PI) / 180);
+const flatKm = (a: City, b: City) =>
+  Math.hypot((b.lat - a.lat) * KM_PER_LAT, (b.lon - a.lon) * kmPerLon((a.lat + b.lat) / 2));
+
+/**
+ * The main roads of a country: two towns are linked when no third lies within the circle
+ * drawn on the line between them, which links neighbours and routes far ones through the towns
+ * between, as main roads run.
+ */
+function mainRoads(country: Country): Map<City, City[]> {
+  const { cities } = country;
+  const roads = new Map<City, City[]>(cities.map((entry) => [entry, []]));
+  for (const [index, a] of cities.entries()) {
+    for (const b of cities.slice(index + 1)) {
+      const middle = { lat: (a.lat + b.lat) / 2, lon: (a.lon + b.lon) / 2 } as City;
+      const radius = flatKm(a, b) / 2;
+      if (cities.some((c) => c !== a && c !== b && flatKm(c, middle) < radius)) continue;
+      roads.get(a)?.push(b);
+      roads.get(b)?.push(a);
+    }
   }
-  const spread = 0.012 + 0.006 * Math.sqrt(home.weight);
-  return {
-    lat: home.lat + random.gaussian() * spread,
-    lon: home.lon + random.gaussian() * spread * 1.5,
-    city: home.local,
-  };
+  return roads;
 }
 
-function seedLocation(context: SeedContext, id: number, country: Country): SeedLocation {
+/** The towns that the shortest way over the main roads from `from` to `to` passes, both ends included. */
+function routeOver(roads: Map<City, City[]>, from: City, to: City): City[] {
+  const distance = new Map<City, number>([[from, 0]]);
+  const previous = new Map<City, City>();
+  const open = new Set<City>([from]);
+  while (open.size > 0) {
+    const here = [...open].reduce((best, city) =>
+      (distance.get(city) ?? Infinity) < (distance.get(best) ?? Infinity) ? city : best,
+    );
+    open.delete(here);
+    if (here === to) break;
+    for (const next of roads.get(here) ?? []) {
+      const through = (distance.get(here) ?? 0) + flatKm(here, next);
+      if (through < (distance.get(next) ?? Infinity)) {
+        distance.set(next, through);
+        previous.set(next, here);
+        open.add(next);
+      }
+    }
+  }
+  const way = [to];
+  while (way[0] !== from) {
+    const before = previous.get(way[0]);
+    if (!before) return [from, to];
+    way.unshift(before);
+  }
+  return way;
+}
+
+/** A point `km` along the road from `from` to `to` and `offKm` to its side. */
+function alongRoad(from: City, to: City, km: number, offKm: number): { lat: number; lon: number } {
+  const length = Math.max(flatKm(from, to), 0.001);
+  const share = km / length;
+  const east = (to.lon - from.lon) * kmPerLon(from.lat);
+  const north = (to.lat - from.lat) * KM_PER_LAT;
+  const lat = from.lat + (to.lat - from.lat) * share + (east / length) * (offKm / KM_PER_LAT);
+  const lon = from.lon + (to.lon - from.lon) * share - (north / length) * (offKm / kmPerLon(lat));
+  return { lat, lon };
+}
+
+/** How far to either side of a road out of town its suburbs and villages reach. */
+const SUBURB_SPREAD_KM = 1.5;
+const SUBURB_REACH_KM = 15;
+/** No two locations closer than this in a town, or along a road between towns. */
+const TOWN_SPACING_KM = 0.25;
+const ROAD_SPACING_KM = 1;
+const RETRIES = 8;
+
+/**
+ * Where the locations of one country stand: in its towns, the bigger the town the more and the
+ * farther out they spread, in the villages along its main roads, and on the roads between towns,
+ * never piled closer than a real site's spacing.
+ */
+class Placement {
+  private readonly roads: Map<City, City[]>;
+  private readonly taken = new Map<string, { lat: number; lon: number }[]>();
+  private readonly ways = new Map<string, City[]>();
+
+  constructor(
+    private readonly country: Country,
+    /** A stream of its own, so the network's stream draws as it always did. */
+    private readonly extra: Random,
+  ) {
+    this.roads = mainRoads(country);
+  }
+
+  place(random: Random): Place {
+    const { country, extra } = this;
+    const cityWeights = country.cities.map((entry) => [entry, entry.weight] as const);
+    const home = random.weighted(cityWeights);
+    if (random.chance(0.22) && country.cities.length > 1) {
+      // A station on the main roads between two towns, where a trip between them stops.
+      let other = random.weighted(cityWeights);
+      while (other === home) other = random.pick(country.cities);
+      const way = this.way(home, other);
+      const legs = way.slice(1).map((to, index) => flatKm(way[index], to));
+      const total = legs.reduce((sum, km) => sum + km, 0);
+      const along = (0.08 + random.next() * 0.84) * total + random.gaussian();
+      const off = random.gaussian() * 0.08;
+      const point = this.spaced(
+        ROAD_SPACING_KM,
+        (attempt) => ({ km: along + (attempt ? (extra.next() - 0.5) * 10 : 0), off }),
+        (km, offKm) => {
+          let left = Math.min(total, Math.max(0, km));
+          let leg = 0;
+          while (leg < legs.length - 1 && left > legs[leg]) left -= legs[leg++];
+          return alongRoad(way[leg], way[leg + 1], left, offKm);
+        },
+      );
+      const km = Math.round(Math.min(total, Math.max(0, along)));
+      return {
+        ...point,
+        city: home.local,
+        highway: country.highwayFormat(home.local, other.local, km),
+      };
+    }
+    const east = random.gaussian();
+    const north = random.gaussian();
+    const spreadKm = 0.8 + 1.3 * Math.sqrt(home.weight);
+    // The bigger the town, the larger the share of its drivers' chargers in the suburbs and
+    // villages strung along the roads out of it, thinning out with the distance.
+    const ways = this.roads.get(home) ?? [];
+    if (ways.length > 0 && extra.chance((0.6 * home.weight) / (home.weight + 8))) {
+      const to = ways[Math.floor(extra.next() * ways.length)];
+      // At least a good stretch past the town, even towards a neighbour close by.
+      const reach = Math.max(SUBURB_REACH_KM, flatKm(home, to) / 2 - spreadKm);
+      const point = this.spaced(
+        TOWN_SPACING_KM,
+        (attempt) => ({
+          km: spreadKm + reach * extra.next() ** 1.5,
+          off: (attempt ? extra.gaussian() : north) * SUBURB_SPREAD_KM,
+        }),
+        (km, offKm) => alongRoad(home, to, km, offKm),
+      );
+      // A street address, under the town it belongs to.
+      return { ...point, city: home.local };
+    }
+    const point = this.spaced(
+      TOWN_SPACING_KM,
+      (attempt) => ({
+        km: (attempt ? extra.gaussian() : east) * spreadKm,
+        off: (attempt ? extra.gaussian() : north) * spreadKm,
+      }),
+      (eastKm, northKm) => ({
+        lat: home.lat + northKm / KM_PER_LAT,
+        lon: home.lon + eastKm / kmPerLon(home.lat),
+      }),
+    );
+    return { ...point, city: home.local };
+  }
+
+  private way(from: City, to: City): City[] {
+    const key = `${from.en}|${to.en}`;
+    let way = this.ways.get(key);
+    if (!way) {
+      way = routeOver(this.roads, from, to);
+      this.ways.set(key, way);
+    }
+    return way;
+  }
+
+  /** The first of a few tries that keeps its distance from the locations placed so far. */
+  private spaced(
+    spacingKm: number,
+    attempt: (index: number) => { km: number; off: number },
+    toPoint: (km: number, off: number) => { lat: number; lon: number },
+  ): { lat: number; lon: number } {
+    let point = { lat: 0, lon: 0 };
+    for (let index = 0; index <= RETRIES; index += 1) {
+      const { km, off } = attempt(index);
+      point = toPoint(km, off);
+      if (this.isFree(point, spacingKm)) break;
+    }
+    this.remember(point);
+    return point;
+  }
+
+  private cell(lat: number, lon: number): string {
+    return `${Math.floor(lat / 0.01)}:${Math.floor(lon / 0.015)}`;
+  }
+
+  private isFree(point: { lat: number; lon: number }, spacingKm: number): boolean {
+    const row = Math.floor(point.lat / 0.01);
+    const column = Math.floor(point.lon / 0.015);
+    for (let dRow = -1; dRow <= 1; dRow += 1) {
+      for (let dColumn = -1; dColumn <= 1; dColumn += 1) {
+        for (const other of this.taken.get(`${row + dRow}:${column + dColumn}`) ?? []) {
+          const km = Math.hypot(
+            (other.lat - point.lat) * KM_PER_LAT,
+            (other.lon - point.lon) * kmPerLon(point.lat),
+          );
+          if (km < spacingKm) return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  private remember(point: { lat: number; lon: number }): void {
+    const key = this.cell(point.lat, point.lon);
+    const list = this.taken.get(key) ?? [];
+    list.push(point);
+    this.taken.set(key, list);
+  }
+}
+
+function seedLocation(
+  context: SeedContext,
+  id: number,
+  country: Country,
+  placement: Placement,
+): SeedLocation {
   const { random } = context;
   const operator = pickOperator(random, country);
-  const where = position(random, country);
+  const where = placement.place(random);
   const street = random.pick(country.streets);
   const site = random.pick(country.sites);
   const isOnline = random.chance(0.93);
@@ -337,8 +527,9 @@ export function seedLocations(seed = DEFAULT_SEED): SeedLocation[] {
   };
   const locations: SeedLocation[] = [];
   for (const country of COUNTRIES) {
+    const placement = new Placement(country, createRandom(seed ^ PLACEMENT_SALT));
     for (let index = 0; index < country.locationCount; index += 1) {
-      locations.push(seedLocation(context, locations.length + 1, country));
+      locations.push(seedLocation(context, locations.length + 1, country, placement));
     }
   }
   return locations;

@@ -27,6 +27,13 @@ const MESSAGES = {
   ratingInvalid: { en: 'A rating from 1 to 5', uk: 'Оцінка від 1 до 5' },
   languageInvalid: { en: 'One of uk, en, kk', uk: 'Одна з мов: uk, en, kk' },
   numberInvalid: { en: 'Enter a number', uk: 'Введіть число' },
+  searchTooLong: { en: 'At most 100 characters', uk: 'Не більше 100 символів' },
+  amountPrecision: { en: 'At most two decimals', uk: 'Не більше двох знаків після коми' },
+  tooManyFavourites: {
+    en: 'At most 500 favourite stations',
+    uk: 'Не більше 500 улюблених станцій',
+  },
+  tooManySavedRoutes: { en: 'At most 100 saved routes', uk: 'Не більше 100 збережених маршрутів' },
 } as const;
 
 export type MessageId = keyof typeof MESSAGES;

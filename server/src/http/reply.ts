@@ -41,11 +41,61 @@ export function gzipBuffer(body: string | Buffer): Promise<Buffer> {
   );
 }
 
+/** A client that hung up before its answer was written: nothing to answer, nothing failed. */
+export class ClientGone extends Error {
+  constructor() {
+    super('The client hung up');
+  }
+}
+
+const PIECE_BYTES = 64 * 1024;
+
+/**
+ * Writes the body a piece at a time, the next once the client has taken the last, so a slow
+ * reader holds the socket's buffer and no more; one that takes nothing for `stallMs` is cut off.
+ */
+function writeBody(res: ServerResponse, body: Buffer, stallMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let offset = 0;
+    let timer: NodeJS.Timeout | undefined;
+    const onClose = () => {
+      clearTimeout(timer);
+      if (res.writableFinished) resolve();
+      else reject(new ClientGone());
+    };
+    res.once('close', onClose);
+    res.once('finish', () => {
+      clearTimeout(timer);
+      res.off('close', onClose);
+      resolve();
+    });
+    // Restarted whenever the client has taken a piece, the last one included.
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => res.destroy(), stallMs);
+    };
+    const pump = () => {
+      arm();
+      while (offset < body.length - PIECE_BYTES) {
+        const piece = body.subarray(offset, offset + PIECE_BYTES);
+        offset += PIECE_BYTES;
+        if (!res.write(piece)) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      res.end(body.subarray(offset));
+    };
+    pump();
+  });
+}
+
 export async function writeReply(
   req: IncomingMessage,
   res: ServerResponse,
   reply: Reply,
   extraHeaders: Record<string, string>,
+  stallMs: number,
 ): Promise<void> {
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
   if (reply.status !== 204) headers['Content-Type'] = reply.contentType;
@@ -56,7 +106,9 @@ export async function writeReply(
     headers['Content-Encoding'] = 'gzip';
     headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
   }
-  headers['Content-Length'] = String(Buffer.byteLength(body));
+  if (res.destroyed) throw new ClientGone();
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  headers['Content-Length'] = String(bytes.length);
   res.writeHead(reply.status, headers);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  await writeBody(res, req.method === 'HEAD' ? Buffer.alloc(0) : bytes, stallMs);
 }

@@ -35,7 +35,10 @@ export class Router {
   }
 
   /** The handler for a request, null when no route has the path, or a 405 when only the method differs. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; pattern: string } | null {
     const segments = split(path);
     let pathKnown = false;
     for (const route of this.routes) {
@@ -43,7 +46,7 @@ export class Router {
       if (!params) continue;
       pathKnown = true;
       if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
-        return { handler: route.handler, params };
+        return { handler: route.handler, params, pattern: `/${route.segments.join('/')}` };
       }
     }
     if (pathKnown) throw new HttpError(405, { errorCode: 'methodNotAllowed' });

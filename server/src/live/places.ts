@@ -7,11 +7,18 @@ import { filterKey, type PlacesFilter } from '../data/places-query';
 import { toPlace, toSummary, type PlaceSummary } from '../data/records';
 import type { SeedLocation } from '../data/types';
 import type { ConnectorStates } from './connector-states';
+import { gzipBuffer } from '../http/reply';
 import type { UserData } from './user-data';
+
+/** The map's answer as it is sent, and its gzip copy, made once when first asked for. */
+export interface MapAnswer {
+  json: Buffer;
+  gzipped(): Promise<Buffer>;
+}
 
 interface CachedAnswer {
   version: number;
-  json: string;
+  answer: MapAnswer;
 }
 
 const CACHE_SIZE = 16;
@@ -24,21 +31,23 @@ export class Places {
     private readonly connectors: ConnectorStates,
     private readonly userData: UserData,
     private readonly clock: Clock,
+    /** Off, the gzip copy is made anew for every request (only to measure what keeping it saves). */
+    private readonly keepCompressed = true,
   ) {}
 
   summary(location: SeedLocation, distance?: number): PlaceSummary {
     return toSummary(location, this.connectors, distance);
   }
 
-  /** The JSON text of the map's answer; repeated queries are served from a small cache. */
-  mapAnswer(filter: PlacesFilter, accountId: number | undefined): string {
+  /** The map's answer; repeated queries, and their compressed copies, come from a small cache. */
+  mapAnswer(filter: PlacesFilter, accountId: number | undefined): MapAnswer {
     const favourites = filter.favouritesOnly ? this.favouriteSet(accountId) : null;
     const key = `${filterKey(filter)}|${favourites ? [...favourites].join(',') : ''}`;
     const cached = this.cache.get(key);
     if (cached && cached.version === this.connectors.version) {
       this.cache.delete(key);
       this.cache.set(key, cached);
-      return cached.json;
+      return cached.answer;
     }
     const parts: string[] = [];
     const { locations, seededSummaries } = this.network;
@@ -52,10 +61,19 @@ export class Places {
           : seededSummaries[index],
       );
     }
-    const json = `{"places":[${parts.join(',')}]}`;
-    this.cache.set(key, { version: this.connectors.version, json });
+    const json = Buffer.from(`{"places":[${parts.join(',')}]}`);
+    let gzipped: Promise<Buffer> | undefined;
+    const answer: MapAnswer = {
+      json,
+      gzipped: () => {
+        if (!this.keepCompressed) return gzipBuffer(json);
+        gzipped ??= gzipBuffer(json);
+        return gzipped;
+      },
+    };
+    this.cache.set(key, { version: this.connectors.version, answer });
     if (this.cache.size > CACHE_SIZE) this.cache.delete(this.cache.keys().next().value as string);
-    return json;
+    return answer;
   }
 
   /** Locations by distance from a point, optionally narrowed by a search text. */

@@ -91,6 +91,7 @@ export class Planner {
       deleted: false,
     };
     this.trips.set(trip.id, trip);
+    this.letGoOfSpareTrips(account);
     return {
       route: {
         id: trip.id,
@@ -143,6 +144,12 @@ export class Planner {
       throw new HttpError(404, { errorCode: 'routeNotFound' });
     }
     return trip;
+  }
+
+  /** Built and never saved (or saved and deleted): only the newest few are kept. */
+  private letGoOfSpareTrips(account: Account): void {
+    const spare = this.ofAccount(account).filter((trip) => trip.car === null || trip.deleted);
+    for (const trip of spare.slice(RECENT_LIMIT)) this.trips.delete(trip.id);
   }
 
   private ofAccount(account: Account): TripRecord[] {

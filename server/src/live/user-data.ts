@@ -5,6 +5,7 @@ import { commentDate } from '../data/dates';
 import type { PlaceComment, SeedLocation } from '../data/types';
 
 const RECENT_LIMIT = 20;
+export const MAX_FAVOURITES = 500;
 
 export class UserData {
   /** Seeded comments are dated back from the stand-in's start. */
@@ -20,6 +21,12 @@ export class UserData {
 
   isFavourite(accountId: number | undefined, locationId: number): boolean {
     return accountId !== undefined && this.favouriteIds(accountId).includes(locationId);
+  }
+
+  /** Whether one more location may be marked: a removal always may. */
+  mayAddFavourite(accountId: number, locationId: number): boolean {
+    const list = this.favouriteIds(accountId);
+    return list.includes(locationId) || list.length < MAX_FAVOURITES;
   }
 
   /** Flips the mark and tells whether the location is a favourite now. */

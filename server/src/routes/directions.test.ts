@@ -51,12 +51,26 @@ describe('directions stand-in', () => {
   });
 
   it.each([
-    ['one point', [KYIV]],
-    ['26 points', Array.from({ length: 26 }, () => KYIV)],
-    ['a latitude out of range', [KYIV, { lat: 95, lon: 24 }]],
-  ])('refuses %s', async (_, points) => {
-    const { status, body } = await call<Answer>(server.url, 'GET', path(points));
-    expect(status).toBe(422);
+    ['one point', [KYIV], 422],
+    ['11 points', Array.from({ length: 11 }, () => KYIV), 400],
+    ['a latitude out of range', [KYIV, { lat: 95, lon: 24 }], 422],
+  ])('refuses %s', async (_, points, expected) => {
+    const { status, body } = await call<Answer & { message: string }>(
+      server.url,
+      'GET',
+      path(points),
+    );
+    expect(status).toBe(expected);
     expect(body.code).toBe('InvalidInput');
+    expect(body.message).toEqual(expect.any(String));
+  });
+
+  it('keeps the line of the longest allowed route small', async () => {
+    // Ten points zigzagging between the ends of the world's longitudes.
+    const far = Array.from({ length: 10 }, (_, index) => ({ lat: 0, lon: index % 2 ? 179 : -179 }));
+    const { status, text, body } = await call<Answer>(server.url, 'GET', path(far));
+    expect(status).toBe(200);
+    expect(decodePolyline(body.routes[0].geometry).length).toBeLessThanOrEqual(4000 + far.length);
+    expect(text.length).toBeLessThan(100_000);
   });
 });

@@ -5,8 +5,11 @@ import { distanceKm, type Point } from '../data/geo';
 import { json } from '../http/reply';
 import type { Router } from '../http/router';
 
-const MAX_COORDINATES = 25;
+/** The app asks for a start, a finish and at most eight stops between them. */
+export const MAX_COORDINATES = 10;
 const STEP_KM = 0.5;
+/** Long lines get a coarser step, so that no answer grows past this many points. */
+const MAX_LINE_POINTS = 4000;
 const SPEED_KMH = 80;
 
 /** The encoded polyline format at precision 5: latitude delta, then longitude delta. */
@@ -47,10 +50,12 @@ function parseCoordinates(text: string): Point[] | null {
 
 export function drivingRoute(points: readonly Point[]) {
   const line: Point[] = [points[0]];
+  const kms = points.slice(1).map((to, index) => distanceKm(points[index], to));
+  const stepKm = Math.max(STEP_KM, kms.reduce((sum, km) => sum + km, 0) / MAX_LINE_POINTS);
   const legs = points.slice(1).map((to, index) => {
     const from = points[index];
-    const km = distanceKm(from, to);
-    const steps = Math.max(1, Math.ceil(km / STEP_KM));
+    const km = kms[index];
+    const steps = Math.max(1, Math.ceil(km / stepKm));
     for (let step = 1; step <= steps; step += 1) {
       const share = step / steps;
       line.push({
@@ -70,11 +75,12 @@ export function drivingRoute(points: readonly Point[]) {
 
 export function registerDirectionsRoutes(router: Router): void {
   router.add('GET', '/directions/v5/mapbox/driving/:coordinates', (ctx) => {
+    // Counted before anything is parsed, so a long list costs nothing.
+    if (ctx.params.coordinates.split(';').length > MAX_COORDINATES) {
+      return json({ code: 'InvalidInput', message: `At most ${MAX_COORDINATES} coordinates` }, 400);
+    }
     const points = parseCoordinates(ctx.params.coordinates);
     if (!points) return json({ code: 'InvalidInput', message: 'Coordinates are invalid' }, 422);
-    if (points.length > MAX_COORDINATES) {
-      return json({ code: 'InvalidInput', message: 'Too many coordinates' }, 422);
-    }
     return json({ code: 'Ok', routes: [drivingRoute(points)] });
   });
 }

@@ -14,6 +14,8 @@ afterAll(() => server.close());
 
 afterEach(() => call(base, 'POST', '/__control/clock', { body: { offsetSec: 0 } }));
 
+let refused = 0;
+
 interface Created {
   invoice_id: string;
   page_url: string;
@@ -91,23 +93,37 @@ describe('top-ups', () => {
     expect(await balanceOf(token)).toBe(0);
   });
 
-  it('takes the largest top-up and credits it exactly', async () => {
-    const { token } = await signUp(base, 'largest@example.test');
-    const created = await topUp(token, 50_000);
+  it.each([
+    [50_000, 5_000_000],
+    [10.01, 1001],
+    [1234.56, 123_456],
+  ])('takes the top-up %p and credits it exactly', async (amount, credited) => {
+    const { token } = await signUp(base, `exact-${amount}@example.test`);
+    const created = await topUp(token, amount);
     await call(base, 'POST', `/invoice/${created.invoice_id}/pay`);
-    expect(await balanceOf(token)).toBe(5_000_000);
+    expect(await balanceOf(token)).toBe(credited);
   });
 
-  it.each([[9.99], ['lots'], [undefined], [50_000.01], [1e308]])(
-    'refuses the amount %p at the amount field',
-    async (amount) => {
-      const { token } = await signUp(base, `amount-${String(amount)}@example.test`);
-      const answer = await call<{ errors: { field: string }[] }>(base, 'POST', '/api/v1/payments', {
-        token,
-        body: { amount },
-      });
-      expect(answer.status).toBe(422);
-      expect(answer.body.errors[0].field).toBe('amount');
-    },
-  );
+  it.each([
+    [9.99],
+    ['lots'],
+    [undefined],
+    [50_000.01],
+    [1e308],
+    ['0x2710'],
+    ['1e3'],
+    [' 100 '],
+    ['100'],
+    [100.001],
+    [[100]],
+    [true],
+  ])('refuses the amount %p at the amount field', async (amount) => {
+    const { token } = await signUp(base, `amount-${(refused += 1)}@example.test`);
+    const answer = await call<{ errors: { field: string }[] }>(base, 'POST', '/api/v1/payments', {
+      token,
+      body: { amount },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[0].field).toBe('amount');
+  });
 });

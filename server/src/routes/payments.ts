@@ -2,7 +2,7 @@ import { requireAccount } from '../auth/guard';
 import { message } from '../http/messages';
 import { html, json, Reply } from '../http/reply';
 import type { Router } from '../http/router';
-import { bodyRecord, fieldError, numberField } from '../http/validate';
+import { bodyRecord, fieldError } from '../http/validate';
 import { MAX_TOP_UP, MIN_TOP_UP, type PaymentStatus } from '../live/payments';
 import { invoicePage, missingInvoicePage } from '../pages/invoice';
 import type { AppState } from '../state';
@@ -21,9 +21,13 @@ export function registerPaymentRoutes(router: Router, state: AppState): void {
 
   router.add('POST', '/api/v1/payments', (ctx) => {
     const account = requireAccount(accounts, ctx);
-    const amount = numberField(bodyRecord(ctx).amount);
-    if (amount === null || amount < MIN_TOP_UP || amount > MAX_TOP_UP) {
+    // A JSON number only: no text that a number could be read from ("1e3", "0x2710", " 100 ").
+    const { amount } = bodyRecord(ctx);
+    if (typeof amount !== 'number' || !(amount >= MIN_TOP_UP && amount <= MAX_TOP_UP)) {
       throw fieldError('amount', message('amountInvalid', ctx.lang));
+    }
+    if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) {
+      throw fieldError('amount', message('amountPrecision', ctx.lang));
     }
     const payment = payments.create(account, amount);
     return json({ invoice_id: payment.id, page_url: `${state.baseUrl}/invoice/${payment.id}` });

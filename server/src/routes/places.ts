@@ -4,13 +4,24 @@ import type { Point } from '../data/geo';
 import { normaliseSearch } from '../data/network';
 import { parsePlacesQuery } from '../data/places-query';
 import { message } from '../http/messages';
-import { gzipBuffer, HttpError, json, noContent, Reply } from '../http/reply';
+import { HttpError, json, noContent, Reply } from '../http/reply';
 import type { RequestContext, Router } from '../http/router';
 import { bodyRecord, fieldError, idParam, numberField, queryInt } from '../http/validate';
 import type { AppState } from '../state';
 
 const MAX_PAGE = 100;
 const MAX_COMMENT_LENGTH = 1000;
+/** Longer than any town, station or street name with words around it. */
+export const MAX_SEARCH_LENGTH = 100;
+
+/** A search text of the query, refused with a readable 400 when it is longer than any name. */
+function searchText(ctx: RequestContext, name: string): string {
+  const text = ctx.query.get(name) ?? '';
+  if (text.length > MAX_SEARCH_LENGTH) {
+    throw fieldError(name, message('searchTooLong', ctx.lang), 400);
+  }
+  return text;
+}
 
 function pointOf(lat: unknown, lng: unknown): Point | undefined {
   const latitude = numberField(lat);
@@ -46,7 +57,7 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
   };
 
   const page = (ctx: RequestContext) => ({
-    search: ctx.query.get('search') ?? '',
+    search: searchText(ctx, 'search'),
     max: queryInt(ctx, 'max', 25, 1, MAX_PAGE),
     offset: queryInt(ctx, 'offset', 0, 0, Number.MAX_SAFE_INTEGER),
   });
@@ -59,10 +70,10 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
     const acceptsGzip = /\bgzip\b/.test(String(ctx.req.headers['accept-encoding'] ?? ''));
     return new Reply(
       200,
-      answer,
+      answer.json,
       'application/json; charset=utf-8',
       {},
-      acceptsGzip && answer.length > 8192 ? await gzipBuffer(answer) : undefined,
+      acceptsGzip && answer.json.length > 8192 ? await answer.gzipped() : undefined,
     );
   });
 
@@ -100,6 +111,9 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
   router.add('PUT', '/api/v1/location/:id/add_to_favourite', (ctx) => {
     const account = requireAccount(accounts, ctx);
     const location = locationOf(ctx);
+    if (!userData.mayAddFavourite(account.id, location.id)) {
+      throw fieldError('favourites', message('tooManyFavourites', ctx.lang), 400);
+    }
     return json({ status: userData.toggleFavourite(account.id, location.id) ? '1' : '0' });
   });
 
@@ -132,7 +146,7 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
   });
 
   router.add('GET', '/api/autocomplete', (ctx) => {
-    const query = normaliseSearch((ctx.query.get('q') ?? '').trim());
+    const query = normaliseSearch(searchText(ctx, 'q').trim());
     if (query === '') return json({ locations: [], stations: [] });
     const cyrillic = /\p{Script=Cyrillic}/u.test(query);
     const locations = towns

@@ -16,6 +16,7 @@ import type { RouteInput, Waypoint } from '../live/planner';
 import type { AppState } from '../state';
 
 const MAX_WAYPOINTS = 8;
+export const MAX_SAVED_ROUTES = 100;
 
 function parseRouteInput(ctx: RequestContext, body: Body): RouteInput {
   const errors: FieldError[] = [];
@@ -91,6 +92,11 @@ export function registerPlannerRoutes(router: Router, state: AppState): void {
       else car[field] = String(body[field]);
     }
     failIfErrors(errors);
+    const saved = planner.saved(account);
+    const savedAlready = saved.routes.some((trip) => trip.id === routeId && !trip.is_deleted);
+    if (!savedAlready && saved.total >= MAX_SAVED_ROUTES) {
+      throw fieldError('route_id', message('tooManySavedRoutes', ctx.lang), 400);
+    }
     const trip = planner.save(account, routeId, car);
     return json({ success: true, id: trip.id });
   });
