@@ -7,6 +7,7 @@ import type { Charge } from '@/core/types/charging';
 import { PaymentStatusScreen } from '@/screens/account/payment-status.view';
 import { PaymentWebViewScreen } from '@/screens/account/payment-web-view.view';
 import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
+import { usePaymentOutcomeNotice } from '@/screens/account/use-payment-outcome-notice';
 import {
   ActiveSessionDetailView,
   ActiveSessionsView,
@@ -49,6 +50,7 @@ const CARDS = [
  */
 export function AppStack() {
   const { updateActiveCharging } = useCharge();
+  usePaymentOutcomeNotice();
   // The socket's handler always calls the current operation.
   const latestUpdate = useRef(updateActiveCharging);
   useEffect(() => {
