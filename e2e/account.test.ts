@@ -275,6 +275,31 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
     );
   });
 
+  it('finds a top-up left open when the app is reloaded', async () => {
+    await signedIn(async (page) => {
+      await openAccount(page);
+      const invoice = await startTopUp(page, '30');
+      await invoice.close();
+      await page.getByTestId('payment-status-polling').waitFor();
+
+      await page.reload();
+      await page.getByTestId('payment-status-polling').waitFor();
+      assert.ok(await page.evaluate(() => localStorage.getItem('last_payment_id')));
+    });
+  });
+});
+
+// Each case starts and follows its own top-up: a suite of its own, with a time limit of its own.
+describe('a top-up whose status screen was left', { timeout: 300_000 }, () => {
+  before(async () => {
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
+  });
+
+  after(() => closeAll(browser, standIn));
+
   for (const [leaving, leave] of LEAVINGS) {
     for (const [outcome, button, waitFirst, shown] of OUTCOMES) {
       it(`follows a top-up whose status screen was left by ${leaving} to ${outcome}, and Pay works again`, async () => {
@@ -302,17 +327,4 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       });
     }
   }
-
-  it('finds a top-up left open when the app is reloaded', async () => {
-    await signedIn(async (page) => {
-      await openAccount(page);
-      const invoice = await startTopUp(page, '30');
-      await invoice.close();
-      await page.getByTestId('payment-status-polling').waitFor();
-
-      await page.reload();
-      await page.getByTestId('payment-status-polling').waitFor();
-      assert.ok(await page.evaluate(() => localStorage.getItem('last_payment_id')));
-    });
-  });
 });
