@@ -317,6 +317,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // nothing of this account left.
       dispatch(accountDataCleared());
       const refreshToken = await getRefreshTokenFromStorage();
+      // The tokens go before the server is told: what the open screens ask for meanwhile never
+      // goes out as the driver who is leaving, nor brings their data back.
+      if (isCurrentSession(session)) await clearAllTokens();
       if (refreshToken) {
         try {
           await postLogout({ refresh_token: refreshToken });
@@ -326,7 +329,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       // A sign-in or guest start that came meanwhile owns the tokens and the state now.
       if (!isCurrentSession(session)) return;
-      await clearAllTokens();
       setGuestMode(false);
       setUserId('anonymous');
       logLine('User signed out');
