@@ -80,20 +80,29 @@ const STATUS_PATH = /\/api\/v1\/payments\/[^/]+$/;
 const askedForStatus = (page: Page) =>
   page.waitForRequest((request) => STATUS_PATH.test(new URL(request.url()).pathname));
 
-// The ways a driver leaves the status screen while the top-up is still being checked.
-const LEAVINGS: [string, (page: Page) => Promise<void>][] = [
+// The ways a driver leaves the status screen while the top-up is still being checked, and the
+// way back to the account tab once the outcome is there: a reload shows the status screen again.
+const LEAVINGS: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
   [
     'a tab tap',
     async (page) => {
       await page.getByRole('button', { name: /Мапа|Map/ }).click();
       await page.getByTestId('balance-pill').waitFor();
     },
+    openAccount,
   ],
   [
     'an app reload',
     async (page) => {
       await page.reload();
       await page.getByTestId('tab-bar').waitFor();
+    },
+    async (page) => {
+      await page
+        .getByTestId(/^payment-(done|cancel)$/)
+        .first()
+        .click();
+      await page.getByTestId('account-balance-chip').waitFor();
     },
   ],
 ];
@@ -300,7 +309,7 @@ describe('a top-up whose status screen was left', { timeout: 300_000 }, () => {
 
   after(() => closeAll(browser, standIn));
 
-  for (const [leaving, leave] of LEAVINGS) {
+  for (const [leaving, leave, backToAccount] of LEAVINGS) {
     for (const [outcome, button, waitFirst, shown] of OUTCOMES) {
       it(`follows a top-up whose status screen was left by ${leaving} to ${outcome}, and Pay works again`, async () => {
         await signedIn(async (page) => {
@@ -320,8 +329,7 @@ describe('a top-up whose status screen was left', { timeout: 300_000 }, () => {
           assert.ok(answered.ok, `the invoice answered ${answered.status}`);
 
           await page.getByText(shown).first().waitFor();
-          await page.getByRole('button', { name: /Мапа|Map/ }).click();
-          await openAccount(page);
+          await backToAccount(page);
           await startTopUp(page, '20');
         });
       });
