@@ -329,6 +329,10 @@ describe('a top-up whose status screen was left', { timeout: 300_000 }, () => {
           assert.ok(answered.ok, `the invoice answered ${answered.status}`);
 
           await page.getByText(shown).first().waitFor();
+          if (SHOTS) {
+            const name = `${leaving}-${outcome}`.replace(/\W+/g, '-');
+            await page.screenshot({ path: `${SHOTS}/PaymentOutcome-${name}.png` });
+          }
           await backToAccount(page);
           await startTopUp(page, '20');
         });
