@@ -76,6 +76,49 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   })()`);
 }
 
+const STATUS_PATH = /\/api\/v1\/payments\/[^/]+$/;
+const askedForStatus = (page: Page) =>
+  page.waitForRequest((request) => STATUS_PATH.test(new URL(request.url()).pathname));
+
+// The ways a driver leaves the status screen while the top-up is still being checked, and the
+// way back to the account tab once the outcome is there: a reload shows the status screen again.
+const LEAVINGS: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'a tab tap',
+    async (page) => {
+      await page.getByRole('button', { name: /Мапа|Map/ }).click();
+      await page.getByTestId('balance-pill').waitFor();
+    },
+    openAccount,
+  ],
+  [
+    'an app reload',
+    async (page) => {
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor();
+    },
+    async (page) => {
+      await page
+        .getByTestId(/^payment-(done|cancel)$/)
+        .first()
+        .click();
+      await page.getByTestId('account-balance-chip').waitFor();
+    },
+  ],
+];
+
+// What the invoice's holder does once the status screen is gone: pay, refuse, or not yet.
+const OUTCOMES: [string, 'pay' | 'fail', boolean, string][] = [
+  ['paid', 'pay', false, uk['payment.status.success'].replace('{amount}', '40.00')],
+  ['failed', 'fail', false, uk['payment.status.failed']],
+  [
+    'still pending, paid later',
+    'pay',
+    true,
+    uk['payment.status.success'].replace('{amount}', '40.00'),
+  ],
+];
+
 describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
   before(async () => {
     [browser, standIn] = await launchWithStandIn({
@@ -253,4 +296,47 @@ describe('account tab against the local stand-in', { timeout: 240_000 }, () => {
       assert.ok(await page.evaluate(() => localStorage.getItem('last_payment_id')));
     });
   });
+});
+
+// Each case starts and follows its own top-up: a suite of its own, with a time limit of its own.
+describe('a top-up whose status screen was left', { timeout: 300_000 }, () => {
+  before(async () => {
+    [browser, standIn] = await launchWithStandIn({
+      demoEmail: DEMO_EMAIL,
+      demoPassword: DEMO_PASSWORD,
+    });
+  });
+
+  after(() => closeAll(browser, standIn));
+
+  for (const [leaving, leave, backToAccount] of LEAVINGS) {
+    for (const [outcome, button, waitFirst, shown] of OUTCOMES) {
+      it(`follows a top-up whose status screen was left by ${leaving} to ${outcome}, and Pay works again`, async () => {
+        await signedIn(async (page) => {
+          await openAccount(page);
+          const invoice = await startTopUp(page, '40');
+          const id = await page.evaluate(() => localStorage.getItem('last_payment_id'));
+          await invoice.close();
+          await page.getByTestId('payment-status-polling').waitFor();
+          await askedForStatus(page);
+
+          await leave(page);
+          // Leaving the screen does not stop the check.
+          if (waitFirst) await askedForStatus(page);
+          const answered = await fetch(`${standIn.url}/invoice/${id}/${button}`, {
+            method: 'POST',
+          });
+          assert.ok(answered.ok, `the invoice answered ${answered.status}`);
+
+          await page.getByText(shown).first().waitFor();
+          if (SHOTS) {
+            const name = `${leaving}-${outcome}`.replace(/\W+/g, '-');
+            await page.screenshot({ path: `${SHOTS}/PaymentOutcome-${name}.png` });
+          }
+          await backToAccount(page);
+          await startTopUp(page, '20');
+        });
+      });
+    }
+  }
 });

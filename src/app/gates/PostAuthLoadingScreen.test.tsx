@@ -16,6 +16,9 @@ jest.mock('@/core/services/config.service', () => ({ getCachedConfig: () => null
 const { memory } = jest.requireMock<{ memory: Map<string, string> }>(
   '@/platform/key-value-storage',
 );
+const secureMemory = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/secure-storage',
+).memory;
 
 function pendingAnswer(payments: unknown, notifications: unknown = []) {
   jest.mocked(get).mockImplementation(async (url: string) => {
@@ -27,6 +30,8 @@ function pendingAnswer(payments: unknown, notifications: unknown = []) {
 
 beforeEach(() => {
   memory.clear();
+  // Signed in: a refresh token is stored.
+  secureMemory.set('refresh_token', 'refresh-a');
   jest.mocked(get).mockReset();
   jest.mocked(post).mockReset().mockResolvedValue({ places: [] });
   jest.mocked(getGuestMode).mockReturnValue(false);
@@ -61,6 +66,7 @@ describe('PostAuthLoadingScreen', () => {
       '/api/v1/locations',
       expect.objectContaining({ power: 0, roaming_only: 0 }),
       expect.anything(),
+      { noAccount: true },
     );
     expect(jest.mocked(get).mock.calls.map(([url]) => url)).toEqual(
       expect.arrayContaining(['api/v1/profile', 'api/v1/payments']),

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { getGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
@@ -9,7 +10,7 @@ import {
   stripLocalFilters,
 } from '@/core/services/filter-preferences';
 import { resumePendingPayment } from '@/core/services/pending-payment';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, type AppStore } from '@/core/store';
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import type { PlacesQuery } from '@/core/types/filters';
 
@@ -35,6 +36,7 @@ async function mapQuery(): Promise<PlacesQuery> {
 /** The splash after every sign-in, guest start or token refresh: the map's first stations. */
 export function PostAuthLoadingScreen({ onLoadingComplete }: PostAuthLoadingScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const { loadNotifications } = useNotifications();
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function PostAuthLoadingScreen({ onLoadingComplete }: PostAuthLoadingScre
           // Sign-out and a guest start empty the notifications, and the start-up load ran
           // before this sign-in.
           void loadNotifications();
-          void resumePendingPayment(dispatch);
+          void resumePendingPayment(store);
         }
         // A loading that outlives its screen must not end a later one.
         if (!unmounted) timer = setTimeout(onLoadingComplete, COMPLETE_DELAY_MS);

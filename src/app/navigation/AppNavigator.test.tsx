@@ -3,9 +3,11 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { beginSession } from '@/core/api/client-session';
 import type { AuthData } from '@/core/auth';
 import { checkAppVersion, type VersionCheckResult } from '@/core/services/config.service';
 import { makeStore } from '@/core/store';
+import { accountDataCleared } from '@/core/store/account-reset';
 import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
 import { messagesFor } from '@/localisation';
 
@@ -163,7 +165,7 @@ describe('AppNavigator gates', () => {
 describe('payment resume jump', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('opens the payment status 300 ms after the resume found a top-up, once a run', async () => {
+  it('opens the payment status 300 ms after the resume found a top-up, once a session', async () => {
     jest.useFakeTimers();
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
     const store = makeStore();
@@ -199,6 +201,18 @@ describe('payment resume jump', () => {
     });
     act(() => jest.advanceTimersByTime(1000));
     expect(navigate).toHaveBeenCalledTimes(1);
+
+    // The next sign-in finds a top-up still being paid: it is shown again.
+    act(() => {
+      beginSession();
+      store.dispatch(accountDataCleared());
+    });
+    act(() => {
+      store.dispatch(setPaymentCreated({ paymentId: 'inv-1', invoiceUrl: '', amount: 50000 }));
+      store.dispatch(setPaymentFlowStatus('polling'));
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('never jumps for a top-up begun in this run, whose status screen is open', async () => {

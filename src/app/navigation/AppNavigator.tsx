@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { currentSession } from '@/core/api/client-session';
 import { useAuth } from '@/core/auth';
 import type { UpdateInfo } from '@/core/services/config.service';
 import { selectResumedPaymentPolling } from '@/core/store/selectors/payment.selectors';
@@ -37,7 +38,8 @@ export function AppNavigator() {
   const [updateRequired, setUpdateRequired] = useState(false);
   const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(null);
   const [containerReady, setContainerReady] = useState(false);
-  const paymentResumeDone = useRef(false);
+  // The session whose resumed top-up was last shown: each sign-in shows its own once.
+  const paymentResumeSession = useRef<number | null>(null);
   const paymentResumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resumedPolling = useSelector(selectResumedPaymentPolling);
 
@@ -76,12 +78,12 @@ export function AppNavigator() {
   // The container exists only while the tree shows; its readiness is checked again at the jump.
   const hasContainer = showTree && containerReady;
 
-  // A top-up the start-up resume found still being paid continues on the account tab's status
-  // screen, once a run; one begun in this run has its status screen open already.
+  // A top-up the start-up resume found still being paid is shown on the account tab's status
+  // screen, once a session; one begun in this run has its status screen open already.
   useEffect(() => {
-    if (paymentResumeDone.current) return;
+    if (paymentResumeSession.current === currentSession()) return;
     if (!signedInOrGuest || needsDataPreload || !resumedPolling || !hasContainer) return;
-    paymentResumeDone.current = true;
+    paymentResumeSession.current = currentSession();
     paymentResumeTimer.current = setTimeout(() => {
       if (!navigationRef.isReady()) return;
       navigationRef.navigate('AppStackRoot', {

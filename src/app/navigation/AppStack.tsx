@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store';
 import { PaymentStatusScreen } from '@/screens/account/payment-status.view';
 import { PaymentWebViewScreen } from '@/screens/account/payment-web-view.view';
 import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
+import { usePaymentOutcomeNotice } from '@/screens/account/use-payment-outcome-notice';
 import {
   ActiveSessionDetailView,
   ActiveSessionsView,
@@ -48,6 +49,7 @@ const CARDS = [
 export function AppStack() {
   const dispatch = useAppDispatch();
   useEffect(() => startLiveCharge(dispatch), [dispatch]);
+  usePaymentOutcomeNotice();
 
   return (
     <StartPanelContext.Provider value={renderConnectorStart}>

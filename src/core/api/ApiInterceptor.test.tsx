@@ -4,6 +4,7 @@ import { isCancel } from 'axios';
 import { toast } from '@/components/kit';
 import * as authApi from '@/core/api/auth.api';
 import { del, get, post, put, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { currentSession } from '@/core/api/client-session';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import {
   sendJson,
@@ -279,9 +280,10 @@ describe('what each failure leads to', () => {
     expect(secureMemory.size).toBe(0);
   });
 
-  it('signs out locally at once when a sign-in meets 401 and no refresh token is stored', async () => {
+  it('refreshes nothing when a sign-in meets 401, and its sign-out with nobody signed in ends no session', async () => {
     harness = await renderAuth({ interceptor: true });
     await settleStartUp(harness);
+    const session = currentSession();
 
     const failure = await act(() =>
       harness!
@@ -292,8 +294,11 @@ describe('what each failure leads to', () => {
 
     expect(failure).toMatchObject({ code: 'UNAUTHORIZED', message: 'errors.auth.login_failed' });
     expect(requestsTo('/api/v1/token/refresh')).toHaveLength(0);
-    await afterSignOuts(1);
-    expect(signOuts()).toHaveLength(1);
+    // The sign-out, if any, runs within the failure's turn.
+    await afterSignOuts(0);
+    expect(signOuts()).toHaveLength(0);
+    expect(currentSession()).toBe(session);
+    expect(harness.auth().authData?.isAuthorized).toBe(false);
   });
 });
 

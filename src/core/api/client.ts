@@ -190,14 +190,24 @@ apiClient.interceptors.response.use((response) => {
   return response;
 });
 
-export interface WriteOptions {
+export interface ReadOptions {
+  /**
+   * The request belongs to no account (the configuration, the stations): a session change
+   * neither cancels it nor drops its answer.
+   */
+  noAccount?: boolean;
+}
+
+export interface WriteOptions extends ReadOptions {
   /** The caller tells the request done without reading its answer: one that cannot be read fails it. */
   readableAnswer?: boolean;
 }
 
-async function send<T>(config: RequestConfig): Promise<T> {
-  config._session = currentSession();
-  config.signal = sessionSignal();
+async function send<T>(config: RequestConfig, { noAccount = false }: ReadOptions = {}): Promise<T> {
+  if (!noAccount) {
+    config._session = currentSession();
+    config.signal = sessionSignal();
+  }
   config.headers = ownHeaders(config.data !== undefined, positionHeaders());
   if (guestMode && config.url?.includes(GUEST_BLOCKED_PATH)) throw guestBlockedFailure(config);
   await applyCommonHeaders();
@@ -213,8 +223,9 @@ export function get<T = unknown>(
   url: string,
   params?: QueryParams | null,
   cancelToken?: CancelToken,
+  options: ReadOptions = {},
 ): Promise<T> {
-  return send<T>({ method: 'get', url, params: params ?? undefined, cancelToken });
+  return send<T>({ method: 'get', url, params: params ?? undefined, cancelToken }, options);
 }
 
 export function post<T = unknown>(
@@ -223,13 +234,10 @@ export function post<T = unknown>(
   cancelToken?: CancelToken,
   options: WriteOptions = {},
 ): Promise<T> {
-  return send<T>({
-    method: 'post',
-    url,
-    data,
-    cancelToken,
-    _readableAnswer: options.readableAnswer,
-  });
+  return send<T>(
+    { method: 'post', url, data, cancelToken, _readableAnswer: options.readableAnswer },
+    options,
+  );
 }
 
 export function put<T = unknown>(

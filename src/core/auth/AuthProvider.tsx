@@ -13,7 +13,7 @@ import {
   type AppleFullName,
   type TokenAnswer,
 } from '@/core/api/auth.api';
-import { isTokenExpired, setGuestMode, type RequestFailure } from '@/core/api/client';
+import { getGuestMode, isTokenExpired, setGuestMode, type RequestFailure } from '@/core/api/client';
 import { beginSession, currentSession, isCurrentSession } from '@/core/api/client-session';
 import {
   clearAllTokens,
@@ -25,7 +25,7 @@ import {
 import { AuthContext } from '@/core/auth/AuthContext';
 import type { AuthContextValue, AuthData, AuthFailure, AuthSuccess } from '@/core/auth/auth.types';
 import { ErrorHandlerService, type MappedError } from '@/core/errors/ErrorHandlerService';
-import { accountDataCleared } from '@/core/store/account-reset';
+import { accountDataCleared, sessionEnded } from '@/core/store/account-reset';
 import { logLine, setAttributes, setUserId } from '@/platform/crash-reporting';
 
 const TAG = '[AUTH PROVIDER]';
@@ -97,6 +97,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // refresh of an ended session is never shared with the next one.
   const refreshInFlight = useRef<{ session: number; result: Promise<boolean> } | null>(null);
   const initialized = useRef(false);
+  // Whether an account is signed in on this phone (tokens found, stored or refreshed): a
+  // sign-out without one, such as a signed-out start's 401, ends no session.
+  const accountHeld = useRef(false);
 
   const runSignIn = useCallback(
     async (
@@ -111,7 +114,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         answer = await request();
         console.log(`${TAG} ${label} success, saving tokens`);
         beginSession();
+        dispatch(sessionEnded());
         await storeTokens(answer);
+        accountHeld.current = true;
       } catch (error) {
         console.error(`${TAG} ${label} failed:`, failureSummary(error));
         const mapped = ErrorHandlerService.mapAuthError(error);
@@ -124,7 +129,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSuccess?.(answer);
       return answer;
     },
-    [],
+    [dispatch],
   );
 
   const signIn = useCallback<AuthContextValue['signIn']>(
@@ -263,6 +268,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       console.log(`${TAG} Refresh token API success, saving new tokens`);
       await storeTokens(answer);
       if (!isCurrentSession(session)) return false;
+      accountHeld.current = true;
       setGuestMode(false);
       // A refresh in the middle of a signed-in visit keeps the visit: showing the loading
       // screen again would take down the open screens and what the driver typed in them.
@@ -300,11 +306,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback<AuthContextValue['signOut']>(
     async (callback) => {
+      if (!accountHeld.current && !getGuestMode()) {
+        console.log(`${TAG} Sign out with nobody signed in: nothing to end`);
+        return;
+      }
+      accountHeld.current = false;
       const session = beginSession();
+      dispatch(sessionEnded());
       // Emptied at once: a sign-in that comes while the server is still being told finds
       // nothing of this account left.
       dispatch(accountDataCleared());
       const refreshToken = await getRefreshTokenFromStorage();
+      // The tokens go before the server is told: what the open screens ask for meanwhile never
+      // goes out as the driver who is leaving, nor brings their data back.
+      if (isCurrentSession(session)) await clearAllTokens();
       if (refreshToken) {
         try {
           await postLogout({ refresh_token: refreshToken });
@@ -314,7 +329,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       // A sign-in or guest start that came meanwhile owns the tokens and the state now.
       if (!isCurrentSession(session)) return;
-      await clearAllTokens();
       setGuestMode(false);
       setUserId('anonymous');
       logLine('User signed out');
@@ -329,7 +343,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const continueAsGuest = useCallback(async (): Promise<void> => {
+    accountHeld.current = false;
     beginSession();
+    dispatch(sessionEnded());
     await clearAllTokens();
     setGuestMode(true);
     dispatch(accountDataCleared());
@@ -359,6 +375,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
 
       if (refreshToken) {
+        accountHeld.current = true;
         console.log(`${TAG} Attempting token refresh...`);
         const refreshed = await refreshAuthToken();
         console.log(`${TAG} Token refresh result:`, refreshed);
@@ -372,6 +389,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       console.log(`${TAG} No refresh token, setting auth state based on access token`);
       setGuestMode(false);
       const isAuthorized = !isAccessTokenExpired;
+      if (isAuthorized) accountHeld.current = true;
       const decided: AuthData = {
         isAuthorized,
         isGuest: false,

@@ -128,3 +128,32 @@ it('finds a numeric id by its text and keeps fetchFavorites stable across render
   expect(result.current.isFavorite('4')).toBe(false);
   expect(result.current.fetchFavorites).toBe(fetchFavorites);
 });
+
+describe('a list read before a later heart tap', () => {
+  it('answered after that tap, it brings no removed heart back', async () => {
+    const { result } = renderWithStore([a]);
+    const firstList = deferred<{ favourites: PlaceSummary[] }>();
+    mockedPut.mockResolvedValueOnce({ status: '1' }).mockResolvedValueOnce({ status: '0' });
+    mockedGet.mockReturnValueOnce(firstList.promise).mockResolvedValueOnce({ favourites: [a] });
+
+    let adding: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      adding = result.current.toggleFavorite('2');
+      // The add is answered and its list read is on its way.
+      for (let turn = 0; turn < 50 && mockedGet.mock.calls.length === 0; turn += 1) {
+        await Promise.resolve();
+      }
+    });
+    expect(mockedGet).toHaveBeenCalledTimes(1);
+
+    await act(() => result.current.toggleFavorite('2'));
+    expect(result.current.favorites).toEqual([a]);
+
+    await act(async () => {
+      firstList.resolve({ favourites: [a, b] });
+      await adding;
+    });
+
+    expect(result.current.favorites).toEqual([a]);
+  });
+});

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getGuestMode } from '@/core/api/client';
+import { currentSession, isCurrentSession } from '@/core/api/client-session';
 import { useAppDispatch } from '@/core/store';
 import {
   selectFavorites,
@@ -56,8 +57,11 @@ export function useFavorites() {
       console.log('[FAVORITES HOOK] Toggling favorite for location:', locationId);
       dispatch(optimisticToggleFavorite({ locationId, ...info }));
 
+      const session = currentSession();
       const result = await dispatch(toggleFavoriteThunk({ locationId }));
       console.log('[FAVORITES HOOK] Toggle result:', result.type);
+      // The tap was its driver's: after a sign-out or another sign-in nothing is read for it.
+      if (!isCurrentSession(session)) return result;
       if (toggleFavoriteThunk.fulfilled.match(result)) {
         console.log('[FAVORITES HOOK] Toggle successful, refreshing favorites list...');
         const refresh = await dispatch(getFavorites());

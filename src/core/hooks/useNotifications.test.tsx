@@ -19,6 +19,10 @@ const memory = jest.requireMock<{ memory: Map<string, string> }>(
   '@/platform/key-value-storage',
 ).memory;
 
+const secureMemory = jest.requireMock<{ memory: Map<string, string> }>(
+  '@/platform/secure-storage',
+).memory;
+
 const KEY = 'read_notification_ids';
 const ITEMS = [
   { id: '1', title: 'One', text: '' },
@@ -32,6 +36,8 @@ function renderWithStore() {
 
 beforeEach(() => {
   memory.clear();
+  secureMemory.clear();
+  secureMemory.set('refresh_token', 'refresh-a');
   setGuestMode(false);
   jest.mocked(getNotifications).mockClear().mockResolvedValue(ITEMS);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -40,6 +46,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loadNotifications', () => {
+  it('asks nothing while nobody is signed in', async () => {
+    secureMemory.clear();
+    const { store, hook } = renderWithStore();
+
+    await act(() => hook.loadNotifications());
+
+    expect(getNotifications).not.toHaveBeenCalled();
+    expect(selectNotificationsLoading(store.getState())).toBe(false);
+  });
+
   it('loads the stored read ids and the list, counting the unread', async () => {
     memory.set(KEY, JSON.stringify(['2', 'gone']));
     const { store, hook } = renderWithStore();

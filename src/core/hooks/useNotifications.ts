@@ -4,6 +4,7 @@ import { getItem, setItem } from '@/platform/key-value-storage';
 
 import { getGuestMode } from '@/core/api/client';
 import { getNotifications } from '@/core/api/notifications.api';
+import { getRefreshTokenFromStorage, getTokenFromStorage } from '@/core/api/tokens';
 import { summarizeFailure } from '@/core/services/failure-summary';
 import { useAppDispatch } from '@/core/store';
 import {
@@ -29,6 +30,9 @@ export function useNotifications() {
   const loadNotifications = useCallback(async () => {
     if (getGuestMode()) return;
     try {
+      // Nobody signed in has notifications: asking would only bring a 401.
+      const tokens = await Promise.all([getTokenFromStorage(), getRefreshTokenFromStorage()]);
+      if (!tokens.some(Boolean)) return;
       dispatch(setNotificationsLoading(true));
       const stored = await getItem(READ_IDS_KEY);
       if (stored !== null) dispatch(setReadNotificationIds(parseIdList(stored)));

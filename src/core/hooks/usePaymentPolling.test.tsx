@@ -8,7 +8,10 @@ import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store
 import { networkFailure } from '@/core/store/testing/request-fixtures';
 import { fetchIsConnected, subscribeConnectivity } from '@/platform/network';
 
-import { getInterval, usePaymentPolling } from './usePaymentPolling';
+import { beginSession } from '@/core/api/client-session';
+import { getInterval } from '@/core/services/payment-follow-up';
+
+import { usePaymentPolling } from './usePaymentPolling';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),
@@ -45,6 +48,8 @@ function startPollingFor(paymentId: string | null = 'inv-1') {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
+  // Ends the follow-up an earlier test left running.
+  beginSession();
   jest.useFakeTimers();
   began = Date.now();
   asked = [];
@@ -174,15 +179,43 @@ it('changes nothing without a payment id', async () => {
   expect(flow().flowStatus).toBe('idle');
 });
 
-it('stops with its screen: an answer that comes after changes nothing', async () => {
-  let release: (value: unknown) => void = () => undefined;
-  mockedGet.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+it.each([
+  ['paid', { status: 'paid', amount: 100 }, 'success'],
+  ['failed', { status: 'failed' }, 'failed'],
+])('goes on once its screen has gone, to %s', async (_, final, status) => {
+  answerStatus((call) => (call < 3 ? { status: 'processing' } : final));
   const { flow, unmount } = startPollingFor();
 
   unmount();
+  await advance(5_000);
+
+  expect(asked).toEqual([0, 1, 2]);
+  expect(flow().flowStatus).toBe(status);
+});
+
+it('stops when the session ends: an answer that comes after changes nothing', async () => {
+  let release: (value: unknown) => void = () => undefined;
+  mockedGet.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+  const { flow } = startPollingFor();
+
+  beginSession();
   await act(async () => release({ status: 'paid', amount: 100 }));
   await advance(5_000);
 
   expect(flow().flowStatus).toBe('polling');
   expect(mockedGet).toHaveBeenCalledTimes(1);
+});
+
+it('keeps a final status when the screen asks again', async () => {
+  answerStatus(() => ({ status: 'paid', amount: 100 }));
+  const { flow, result } = startPollingFor();
+  await advance(1_000);
+  expect(flow().flowStatus).toBe('success');
+
+  answerStatus(() => ({ status: 'processing' }));
+  act(() => result.current.startPolling());
+  await advance(1_000);
+
+  expect(flow().flowStatus).toBe('success');
+  expect(asked).toEqual([0]);
 });

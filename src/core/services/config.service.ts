@@ -39,7 +39,8 @@ async function positionQuery(): Promise<{ lat: number; lng: number } | undefined
 
 async function requestAppConfig(): Promise<AppConfig> {
   const query = await positionQuery();
-  return (await get('/api/v1/config', query)) as AppConfig;
+  // The same for every driver: a sign-in or sign-out leaves it alone.
+  return (await get('/api/v1/config', query, undefined, { noAccount: true })) as AppConfig;
 }
 
 export function getAppConfig(): Promise<AppConfig> {

@@ -1,5 +1,7 @@
 import { get, getGuestMode } from '@/core/api/client';
+import { beginSession } from '@/core/api/client-session';
 import { makeStore } from '@/core/store';
+import { setPaymentCreated } from '@/core/store/slices/payment.slice';
 
 import { LAST_PAYMENT_ID_KEY, resumePendingPayment } from './pending-payment';
 
@@ -24,7 +26,11 @@ beforeEach(() => {
   jest.mocked(getGuestMode).mockReturnValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Ends the follow-up a resumed top-up started.
+  beginSession();
+  jest.restoreAllMocks();
+});
 
 describe('resumePendingPayment', () => {
   it('resumes a top-up still processing, matching a numeric server id to the stored text', async () => {
@@ -34,7 +40,7 @@ describe('resumePendingPayment', () => {
       { id: 42, status: 'processing', amount: 5000 },
     ]);
     const store = makeStore();
-    await resumePendingPayment(store.dispatch);
+    await resumePendingPayment(store);
     expect(store.getState().payment).toMatchObject({
       paymentId: '42',
       invoiceUrl: '',
@@ -53,7 +59,7 @@ describe('resumePendingPayment', () => {
     memory.set(LAST_PAYMENT_ID_KEY, '42');
     pendingAnswer(payments);
     const store = makeStore();
-    await resumePendingPayment(store.dispatch);
+    await resumePendingPayment(store);
     expect(memory.has(LAST_PAYMENT_ID_KEY)).toBe(false);
     expect(store.getState().payment.flowStatus).toBe('idle');
   });
@@ -65,7 +71,7 @@ describe('resumePendingPayment', () => {
       response: { status: 500, data: { message: 'down' } },
     });
     jest.mocked(get).mockRejectedValue(failure);
-    await resumePendingPayment(makeStore().dispatch);
+    await resumePendingPayment(makeStore());
     expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('42');
     expect(console.log).toHaveBeenCalledWith(
       '[POST AUTH LOADING] Error checking pending payments:',
@@ -76,5 +82,30 @@ describe('resumePendingPayment', () => {
       },
     );
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-token');
+  });
+});
+
+describe('a top-up begun while the resume waits for the list', () => {
+  it('keeps its slice and its stored id', async () => {
+    memory.set(LAST_PAYMENT_ID_KEY, '42');
+    const store = makeStore();
+    jest.mocked(get).mockImplementation(async () => {
+      // The driver starts a new top-up before the old one's list arrives.
+      memory.set(LAST_PAYMENT_ID_KEY, 'new-1');
+      store.dispatch(
+        setPaymentCreated({ paymentId: 'new-1', invoiceUrl: 'https://pay/new-1', amount: 300 }),
+      );
+      return [{ id: '42', status: 'processing', amount: 5000 }];
+    });
+
+    await resumePendingPayment(store);
+
+    expect(store.getState().payment).toMatchObject({
+      paymentId: 'new-1',
+      invoiceUrl: 'https://pay/new-1',
+      amount: 300,
+      flowStatus: 'webview',
+    });
+    expect(memory.get(LAST_PAYMENT_ID_KEY)).toBe('new-1');
   });
 });

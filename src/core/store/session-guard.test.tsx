@@ -79,7 +79,7 @@ const loads: [string, keyof RootState, (store: Store) => Promise<unknown>][] = [
     'payment',
     (store) => {
       keyValueMemory.set(LAST_PAYMENT_ID_KEY, '42');
-      return resumePendingPayment(store.dispatch);
+      return resumePendingPayment(store);
     },
   ],
 ];

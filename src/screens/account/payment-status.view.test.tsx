@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { beginSession } from '@/core/api/client-session';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { makeStore } from '@/core/store';
 import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
@@ -44,7 +45,22 @@ function MainStub() {
   return <Text>account main</Text>;
 }
 
-function openStatus(flow: PaymentFlowStatus, origin: PaymentOrigin, amount = 50000) {
+// The status screen with a hold on its navigation, standing in for the system back.
+let statusNavigation: { goBack(): void } | undefined;
+function StatusWithBack() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    statusNavigation = navigation;
+  }, [navigation]);
+  return <PaymentStatusScreen />;
+}
+
+function openStatus(
+  flow: PaymentFlowStatus,
+  origin: PaymentOrigin,
+  amount = 50000,
+  status: ComponentType = PaymentStatusScreen,
+) {
   const store = makeStore();
   store.dispatch(
     setPaymentCreated({ paymentId: 'inv-1', invoiceUrl: 'https://x', amount, origin }),
@@ -55,7 +71,7 @@ function openStatus(flow: PaymentFlowStatus, origin: PaymentOrigin, amount = 500
     screens: {
       Start,
       AccountTopUpBalance: FormStub,
-      PaymentStatus: PaymentStatusScreen,
+      PaymentStatus: status,
       AccountMain: MainStub,
     },
   });
@@ -68,7 +84,11 @@ beforeEach(() => {
   statusAnswer = { status: 'processing' };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Ends the top-up check a test left running.
+  beginSession();
+  jest.restoreAllMocks();
+});
 
 it.each<[PaymentFlowStatus, number | undefined, string, string[]]>([
   ['success', 50000, 'Balance topped up +500.00 UAH', ['payment-done']],
@@ -126,4 +146,18 @@ it('asks for the status when it opens on a payment page flow and stops asking on
 
   expect(statusRequests()).toHaveLength(asked);
   expect(keyValue.has('last_payment_id')).toBe(false);
+});
+
+it.each<[string, unknown, PaymentFlowStatus]>([
+  ['paid', { status: 'paid', amount: 40000 }, 'success'],
+  ['failed', { status: 'failed' }, 'failed'],
+])('left by back while the check runs, the top-up still ends %s', async (_, answer, flow) => {
+  const store = openStatus('webview', 'account', 40000, StatusWithBack);
+  await waitFor(() => expect(statusRequests().length).toBeGreaterThan(0));
+
+  statusNavigation?.goBack();
+  expect(await screen.findByText(/^top-up form/)).toBeTruthy();
+  statusAnswer = answer;
+
+  await waitFor(() => expect(store.getState().payment.flowStatus).toBe(flow), { timeout: 4000 });
 });

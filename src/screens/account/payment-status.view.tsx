@@ -16,6 +16,7 @@ import { resetPayment } from '@/core/store/slices/payment.slice';
 
 import type { AccountNavigation } from './account-stack.types';
 import { formatPaymentAmount } from './payment-rules';
+import { usePaymentStatusShown } from './use-payment-outcome-notice';
 
 /** Back to the account tab's first screen, from the account stack or from a card over the tabs. */
 function goToAccountMain(navigation: AccountNavigation) {
@@ -36,6 +37,7 @@ export function PaymentStatusScreen() {
   const dispatch = useAppDispatch();
   const { flowStatus, amount, paymentId, origin } = useSelector(selectPayment);
   const { startPolling, stopPolling } = usePaymentPolling({ paymentId });
+  usePaymentStatusShown();
   const t = (id: string, values?: Record<string, string>) => intl.formatMessage({ id }, values);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { beginSession } from '@/core/api/client-session';
+import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import { recordOutput } from '@/core/api/testing/recorded-output';
 import { makeStore } from '@/core/store';
 import { setPaymentCreated } from '@/core/store/slices/payment.slice';
@@ -14,6 +16,9 @@ import { PaymentWebViewScreen } from './payment-web-view.view';
 import { renderAccount } from './testing/render-account';
 
 jest.mock('@/platform/alerts');
+jest.mock('@/platform/location');
+jest.mock('@/platform/device-locale');
+jest.mock('@/platform/network');
 jest.mock('@/platform/in-app-browser');
 jest.mock('@/platform/linking');
 
@@ -24,17 +29,33 @@ const PAGE = 'https://pay.example.com/invoice/inv-1?key=secret-invoice-key';
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
+const server = serveApiForTests((request, response) =>
+  request.url === '/api/v1/payments/inv-1'
+    ? sendJson(response, 200, { status: 'paid', amount: 10000 })
+    : sendJson(response, 200, { user: { id: 'u' } }),
+);
+
 // The form under the payment page, which it opens at once, as a submit does.
 function FormStub() {
   const navigation = useNavigation();
   useEffect(() => navigation.navigate('PaymentWebView' as never), [navigation]);
   return <Text>top-up form</Text>;
 }
+
+// The payment page with a hold on its navigation, standing in for the system back.
+let pageNavigation: { goBack(): void } | undefined;
+function PageWithBack() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    pageNavigation = navigation;
+  }, [navigation]);
+  return <PaymentWebViewScreen />;
+}
 function StatusStub() {
   return <Text>payment status</Text>;
 }
 
-function openPage(invoiceUrl: string) {
+function openPage(invoiceUrl: string, page: ComponentType = PaymentWebViewScreen) {
   const store = makeStore();
   store.dispatch(setPaymentCreated({ paymentId: 'inv-1', invoiceUrl, amount: 100 }));
   keyValue.set('last_payment_id', 'inv-1');
@@ -42,7 +63,7 @@ function openPage(invoiceUrl: string) {
     store,
     screens: {
       AccountTopUpBalance: FormStub,
-      PaymentWebView: PaymentWebViewScreen,
+      PaymentWebView: page,
       PaymentStatus: StatusStub,
     },
   });
@@ -60,7 +81,11 @@ beforeEach(() => {
     return { remove: () => undefined } as never;
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Ends the top-up check a test left running.
+  beginSession();
+  jest.restoreAllMocks();
+});
 
 it('opens the page in the in-app browser and replaces itself by the status once it closes', async () => {
   const output = recordOutput();
@@ -101,4 +126,16 @@ it.each([
   expect(await screen.findByText('top-up form')).toBeTruthy();
   expect(keyValue.has('last_payment_id')).toBe(false);
   expect(store.getState().payment.flowStatus).toBe('idle');
+});
+
+it('left by back while the driver pays outside the app, the top-up is followed to its end', async () => {
+  jest.mocked(hasInAppBrowser).mockResolvedValue(false);
+  const store = openPage(PAGE, PageWithBack);
+  await waitFor(() => expect(openUrl).toHaveBeenCalledWith(PAGE));
+
+  act(() => pageNavigation?.goBack());
+  expect(await screen.findByText('top-up form')).toBeTruthy();
+
+  await waitFor(() => expect(store.getState().payment.flowStatus).toBe('success'));
+  expect(server.requests.map((request) => request.url)).toContain('/api/v1/payments/inv-1');
 });

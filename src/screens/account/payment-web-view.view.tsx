@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { AppState } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '@/platform/alerts';
 import { closeInAppBrowser, hasInAppBrowser, openInAppBrowser } from '@/platform/in-app-browser';
@@ -11,8 +11,9 @@ import { openUrl } from '@/platform/linking';
 
 import { Center, Spinner } from '@/components';
 import { summarizeFailure } from '@/core/services/failure-summary';
+import { followPayment } from '@/core/services/payment-follow-up';
 import { LAST_PAYMENT_ID_KEY } from '@/core/services/pending-payment';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, type AppStore } from '@/core/store';
 import { selectPayment } from '@/core/store/selectors/payment.selectors';
 import { resetPayment } from '@/core/store/slices/payment.slice';
 
@@ -26,6 +27,7 @@ export function PaymentWebViewScreen() {
   const intl = useIntl();
   const navigation = useNavigation<AccountNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const { invoiceUrl, flowStatus } = useSelector(selectPayment);
   const opened = useRef(false);
   const appLeft = useRef(false);
@@ -89,6 +91,16 @@ export function PaymentWebViewScreen() {
     });
     return () => subscription.remove();
   }, [moveOn]);
+
+  // Left by a tab tap or back before the status screen took over: the top-up is followed all
+  // the same, so its outcome still reaches the driver and frees Pay.
+  useEffect(
+    () => () => {
+      const { flowStatus: flow, paymentId } = store.getState().payment;
+      if (!movedOn.current && flow === 'webview') followPayment(store, paymentId);
+    },
+    [store],
+  );
 
   return (
     <Center flex={1} bg="white" testID="payment-web-view">

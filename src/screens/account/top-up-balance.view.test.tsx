@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
@@ -158,3 +158,39 @@ it.each<[PaymentFlowStatus, PaymentFlowStatus, boolean]>([
   expect(store.getState().payment.flowStatus).toBe(after);
   expect(screen.getByTestId('top-up-submit').props.accessibilityState?.disabled ?? false).toBe(off);
 });
+
+it('makes one invoice of a second press that comes while the first is in flight', async () => {
+  let answer!: () => void;
+  answerHeld = new Promise((resolve) => (answer = resolve));
+  openForm();
+
+  submit();
+  submit();
+  await waitFor(() => expect(sentAmounts()).toEqual([500]));
+  submit();
+  answer();
+
+  expect(await screen.findByText('payment page')).toBeTruthy();
+  await settle();
+  expect(sentAmounts()).toEqual([500]);
+});
+
+it.each<PaymentFlowStatus>(['success', 'failed', 'timeout'])(
+  'frees Pay when the top-up it waited for ends in %s while it is open',
+  async (outcome) => {
+    const store = makeStore();
+    store.dispatch(setPaymentCreated({ paymentId: 'old', invoiceUrl: 'https://x', amount: 1 }));
+    store.dispatch(setPaymentFlowStatus('polling'));
+    openForm(store);
+    expect(screen.getByTestId('top-up-submit')).toBeDisabled();
+
+    act(() => {
+      store.dispatch(setPaymentFlowStatus(outcome));
+    });
+
+    await waitFor(() => expect(screen.getByTestId('top-up-submit')).not.toBeDisabled());
+    submit();
+    expect(await screen.findByText('payment page')).toBeTruthy();
+    expect(sentAmounts()).toEqual([500]);
+  },
+);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import {
@@ -44,11 +44,15 @@ export function TopUpBalanceView() {
   const dispatch = useAppDispatch();
   const flowStatus = useSelector(selectPaymentFlowStatus);
   const [loading, setLoading] = useState(false);
+  // Set at the first press, before the busy state is drawn: a second press makes no second invoice.
+  const creating = useRef(false);
   const { control, handleSubmit, setValue, setError } = useForm<TopUpBalanceForm>({
     defaultValues: { amount: '500' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  // Only a top-up still being paid or checked holds Pay back; its outcome frees it.
+  const underWay = flowStatus !== 'idle' && !isFinishedFlow(flowStatus);
   const amountText = useWatch({ control, name: 'amount' });
   const whole = wholePart(amountText ?? '');
   const t = (id: string, values?: Record<string, string | number>) =>
@@ -62,6 +66,8 @@ export function TopUpBalanceView() {
   }, []);
 
   const handleSuccessSubmit = async ({ amount: text }: TopUpBalanceForm) => {
+    if (creating.current) return;
+    creating.current = true;
     const amount = typedAmount(text);
     Keyboard.dismiss();
     setLoading(true);
@@ -84,6 +90,8 @@ export function TopUpBalanceView() {
         if (field === 'amount') setError('amount', { type: 'server', message });
       }
       setLoading(false);
+    } finally {
+      creating.current = false;
     }
   };
 
@@ -178,8 +186,8 @@ export function TopUpBalanceView() {
                 isLoading={loading}
                 isLoadingText={t('payment.create.button')}
                 spinnerPlacement="end"
-                disabled={loading || flowStatus !== 'idle'}
-                onPress={handleSubmit(handleSuccessSubmit, handleErrorSubmit)}
+                disabled={loading || underWay}
+                onPress={() => void handleSubmit(handleSuccessSubmit, handleErrorSubmit)()}
               >
                 {whole > 0
                   ? t('account.popUpBalance.button.amount', { amount: intl.formatNumber(whole) })

@@ -27,6 +27,8 @@ export interface FavoritesState {
   loading: boolean;
   error: string | null;
   pendingToggles?: Record<string, PendingToggles>;
+  /** List reads under way by request id, true once a heart tap came after one was sent. */
+  readsOutdated?: Record<string, boolean>;
 }
 
 const initialState: FavoritesState = { favorites: [], loading: false, error: null };
@@ -54,6 +56,16 @@ function settleTap(state: FavoritesState, locationId: string): boolean {
   return true;
 }
 
+// Forgets a settled list read; true when a heart tap came after it was sent.
+function settleRead(state: FavoritesState, requestId: string): boolean {
+  const outdated = state.readsOutdated?.[requestId] === true;
+  if (state.readsOutdated) {
+    delete state.readsOutdated[requestId];
+    if (Object.keys(state.readsOutdated).length === 0) delete state.readsOutdated;
+  }
+  return outdated;
+}
+
 function flipBack(state: FavoritesState, locationId: string, removed: PendingToggles['removed']) {
   if (state.favorites.some((entry) => sameId(entry, locationId))) {
     console.log('[FAVORITES SLICE] Reverting optimistic addition for:', locationId);
@@ -76,6 +88,9 @@ const slice = createSlice({
     },
     optimisticToggleFavorite: (state, { payload }: PayloadAction<OptimisticFavoritePayload>) => {
       const { locationId } = payload;
+      // A list asked for before this tap no longer tells the state: the tap's own list follows.
+      const reads = state.readsOutdated;
+      if (reads) for (const id of Object.keys(reads)) reads[id] = true;
       const pending = state.pendingToggles?.[locationId] ?? { taps: 0 };
       pending.taps += 1;
       state.pendingToggles = { ...state.pendingToggles, [locationId]: pending };
@@ -103,22 +118,25 @@ const slice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(accountDataCleared, () => initialState)
-      .addCase(getFavorites.pending, (state) => {
+      .addCase(getFavorites.pending, (state, { meta }) => {
         state.loading = true;
         state.error = null;
+        state.readsOutdated = { ...state.readsOutdated, [meta.requestId]: false };
       })
-      .addCase(getFavorites.fulfilled, (state, { payload }) => {
-        const favourites = payload?.favourites;
-        state.favorites = Array.isArray(favourites) ? favourites : [];
+      .addCase(getFavorites.fulfilled, (state, { payload, meta }) => {
         state.loading = false;
         state.error = null;
+        if (settleRead(state, meta.requestId)) return;
+        const favourites = payload?.favourites;
+        state.favorites = Array.isArray(favourites) ? favourites : [];
         console.log(
           '[FAVORITES SLICE] Received favorites:',
           state.favorites.length,
           state.favorites.map((entry) => entry.id),
         );
       })
-      .addCase(getFavorites.rejected, (state, { payload }) => {
+      .addCase(getFavorites.rejected, (state, { payload, meta }) => {
+        settleRead(state, meta.requestId);
         state.loading = false;
         state.error = failureMessage(payload) ?? 'Failed to fetch favorites';
       })

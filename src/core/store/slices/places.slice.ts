@@ -1,5 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
+import { sessionEnded } from '@/core/store/account-reset';
 import {
   getNewPlaces,
   getPlaceById,
@@ -43,6 +44,11 @@ export interface RecentPlacesState {
   loading: boolean;
 }
 
+// A load of an ended session never settles here: its flag goes down with the session.
+const putLoadingDown = (state: { loading: boolean }) => {
+  state.loading = false;
+};
+
 // Answers that are not records (a text body) count as carrying no fields.
 function fieldsOf<T extends object>(answer: unknown): Partial<T> {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
@@ -73,6 +79,7 @@ const placesMapSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, putLoadingDown)
       .addCase(getPlacesMap.pending, (state) => {
         state.loading = true;
         state.error = null;
@@ -106,6 +113,7 @@ const placeSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, putLoadingDown)
       .addCase(getPlaceById.pending, (state, { meta }) => {
         state.loading = meta.arg.showLoader === true;
         state.error = {};
@@ -142,6 +150,7 @@ function createListSlice<Name extends string>(
     },
     extraReducers: (builder) => {
       builder
+        .addCase(sessionEnded, putLoadingDown)
         .addCase(thunk.pending, (state) => {
           state.loading = true;
           state.error = null;
@@ -177,6 +186,7 @@ const recentPlacesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, putLoadingDown)
       .addCase(getRecentPlaces.pending, (state) => {
         state.loading = true;
         state.error = null;

@@ -119,6 +119,7 @@ describe('reject values', () => {
       '/api/v1/locations',
       { country: 'UA' },
       expect.anything(),
+      { noAccount: true },
     );
     expect(action.payload).toEqual({ message: 'bad filters' });
     expect(log).toHaveBeenCalledWith('❌ API REQUEST FAILED:', { message: 'bad filters' });
