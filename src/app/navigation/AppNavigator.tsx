@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAuth } from '@/core/auth';
@@ -12,9 +13,22 @@ import { deepLinkingService, navigationConfig } from '@/app/deep-links/deep-link
 import { ForceUpdateScreen } from '@/app/gates/ForceUpdateScreen';
 import { InitialLoadingScreen } from '@/app/gates/InitialLoadingScreen';
 import { PostAuthLoadingScreen } from '@/app/gates/PostAuthLoadingScreen';
+import { SplashImage } from '@/app/gates/SplashImage';
 
-import { AppStack } from './AppStack';
 import { linkTo } from './routes';
+
+// The signed-in screens and the map library come in a bundle of their own on the web, fetched
+// while the sign-in screen shows, so that the first screen needs only the shell.
+const loadAppStack = () => import('./AppStack');
+const LazyAppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
+
+function SignedInStack() {
+  return (
+    <Suspense fallback={<SplashImage />}>
+      <LazyAppStack />
+    </Suspense>
+  );
+}
 
 export type RootStackParamList = {
   AppStackRoot: undefined;
@@ -43,6 +57,16 @@ export function AppNavigator() {
 
   const showSplash = isCheckingAuth || !versionChecked;
   const showTree = !showSplash && !updateRequired && !needsDataPreload;
+
+  // Each post-sign-in loading builds a new tree, from its first screens, beneath the loading
+  // splash: the map is set up while its stations load and drawn the moment the splash goes.
+  const [tree, setTree] = useState({ generation: 0, preloading: needsDataPreload });
+  if (tree.preloading !== needsDataPreload) {
+    setTree({
+      generation: tree.generation + (needsDataPreload ? 1 : 0),
+      preloading: needsDataPreload,
+    });
+  }
 
   const handleVersionCheck = useCallback((required: boolean, info: UpdateInfo | null) => {
     setVersionChecked(true);
@@ -101,6 +125,14 @@ export function AppNavigator() {
     if (showPreload) console.log('[APP NAVIGATOR] Showing post-auth loading screen');
   }, [showPreload]);
 
+  const treeMounted = !showSplash && !updateRequired;
+  useEffect(() => {
+    if (!treeMounted) return;
+    loadAppStack().catch((error: unknown) =>
+      console.log('[APP NAVIGATOR] Failed to load the signed-in screens:', error),
+    );
+  }, [treeMounted]);
+
   const handleLoadingComplete = useCallback(() => {
     console.log('[APP NAVIGATOR] Post-auth loading complete');
     clearDataPreloadFlag();
@@ -108,22 +140,35 @@ export function AppNavigator() {
 
   if (showSplash) return <InitialLoadingScreen onVersionCheck={handleVersionCheck} />;
   if (updateRequired) return <ForceUpdateScreen updateInfo={updateInfo} />;
-  if (showPreload) return <PostAuthLoadingScreen onLoadingComplete={handleLoadingComplete} />;
 
   const key = signedInOrGuest ? 'app' : 'auth';
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationConfig}
-      onReady={() => setContainerReady(true)}
-    >
-      <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
-        {signedInOrGuest ? (
-          <RootStack.Screen name="AppStackRoot" component={AppStack} />
-        ) : (
-          <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
-        )}
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <View style={styles.fill} aria-hidden={showPreload}>
+        <NavigationContainer
+          key={tree.generation}
+          ref={navigationRef}
+          theme={navigationConfig}
+          onReady={() => setContainerReady(true)}
+        >
+          <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
+            {signedInOrGuest ? (
+              <RootStack.Screen name="AppStackRoot" component={SignedInStack} />
+            ) : (
+              <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
+            )}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </View>
+      {showPreload && (
+        <View style={StyleSheet.absoluteFill}>
+          <PostAuthLoadingScreen onLoadingComplete={handleLoadingComplete} />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
