@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { useAuth } from '@/core/auth';
 import type { UpdateInfo } from '@/core/services/config.service';
 import { selectResumedPaymentPolling } from '@/core/store/selectors/payment.selectors';
+import { selectPlacesMap } from '@/core/store/selectors/places.selectors';
 import { AuthStack } from '@/screens/auth/auth-stack';
 
 import { deepLinkingService, navigationConfig } from '@/app/deep-links/deep-linking.service';
@@ -19,10 +20,19 @@ import { linkTo } from './routes';
 
 // The signed-in screens and the map library come in a bundle of their own on the web, fetched
 // while the sign-in screen shows, so that the first screen needs only the shell.
-const loadAppStack = () => import('./AppStack');
+type AppStackModule = typeof import('./AppStack');
+let appStackModule: AppStackModule | null = null;
+const loadAppStack = () =>
+  import('./AppStack').then((module) => {
+    appStackModule = module;
+    return module;
+  });
 const LazyAppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
 
+// Once loaded the stack renders at once: a suspended tree would be held back a moment longer.
 function SignedInStack() {
+  const Loaded = appStackModule?.AppStack;
+  if (Loaded) return <Loaded />;
   return (
     <Suspense fallback={<SplashImage />}>
       <LazyAppStack />
@@ -59,14 +69,28 @@ export function AppNavigator() {
   const showTree = !showSplash && !updateRequired && !needsDataPreload;
 
   // Each post-sign-in loading builds a new tree, from its first screens, beneath the loading
-  // splash: the map is set up while its stations load and drawn the moment the splash goes.
-  const [tree, setTree] = useState({ generation: 0, preloading: needsDataPreload });
+  // splash: the map is set up while its stations load and drawn the moment the splash goes. The
+  // tree waits for the turn after the stations are asked for, so that its first render holds
+  // back no request.
+  const stationsLoading = useSelector(selectPlacesMap).loading;
+  const [tree, setTree] = useState({
+    generation: 0,
+    preloading: needsDataPreload,
+    requested: false,
+  });
   if (tree.preloading !== needsDataPreload) {
     setTree({
       generation: tree.generation + (needsDataPreload ? 1 : 0),
       preloading: needsDataPreload,
+      requested: false,
     });
   }
+  const awaitingRequest = needsDataPreload && !tree.requested;
+  useEffect(() => {
+    if (!awaitingRequest || !stationsLoading) return;
+    const timer = setTimeout(() => setTree((shown) => ({ ...shown, requested: true })));
+    return () => clearTimeout(timer);
+  }, [awaitingRequest, stationsLoading]);
 
   const handleVersionCheck = useCallback((required: boolean, info: UpdateInfo | null) => {
     setVersionChecked(true);
@@ -145,20 +169,22 @@ export function AppNavigator() {
   return (
     <View style={styles.fill}>
       <View style={styles.fill} aria-hidden={showPreload}>
-        <NavigationContainer
-          key={tree.generation}
-          ref={navigationRef}
-          theme={navigationConfig}
-          onReady={() => setContainerReady(true)}
-        >
-          <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
-            {signedInOrGuest ? (
-              <RootStack.Screen name="AppStackRoot" component={SignedInStack} />
-            ) : (
-              <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
-            )}
-          </RootStack.Navigator>
-        </NavigationContainer>
+        {showPreload && awaitingRequest ? null : (
+          <NavigationContainer
+            key={tree.generation}
+            ref={navigationRef}
+            theme={navigationConfig}
+            onReady={() => setContainerReady(true)}
+          >
+            <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
+              {signedInOrGuest ? (
+                <RootStack.Screen name="AppStackRoot" component={SignedInStack} />
+              ) : (
+                <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
+              )}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        )}
       </View>
       {showPreload && (
         <View style={StyleSheet.absoluteFill}>
