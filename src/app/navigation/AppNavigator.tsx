@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAuth } from '@/core/auth';
@@ -168,7 +168,7 @@ export function AppNavigator() {
   const key = signedInOrGuest ? 'app' : 'auth';
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, showPreload && styles.beneath]} aria-hidden={showPreload}>
+      <View style={styles.fill} aria-hidden={showPreload}>
         {showPreload && awaitingRequest ? null : (
           <NavigationContainer
             key={tree.generation}
@@ -197,6 +197,4 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A page keeps drawing a hidden map; only the splash above it is seen.
-  beneath: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: {} }),
 });
