@@ -1,6 +1,3 @@
-// First: the fonts and the configuration are on their way before the rest is evaluated.
-import './src/app/early-start';
-
 import { registerRootComponent } from 'expo';
 
 import { capSystemFontScaling } from '@/platform/text-scaling';
