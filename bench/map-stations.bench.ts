@@ -2,46 +2,18 @@
 // maplibre-gl page that fetches and clusters the same points. Prints ratios, never asserts:
 // `npx tsx bench/map-stations.bench.ts` (part of `npm run bench`). It makes a web build first,
 // unless E2E_DIST_DIR names one already made.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
+
+import { routeBarePages } from './support/bare-pages';
+import { ensureWebBuild, median } from './support/web-build';
 
 const ROUNDS = 5;
 const UPDATES = 6;
 // Both pages rest this long after the first stations, so that a refetch starts on a quiet map.
 const SETTLE_MS = 1500;
 const VIEWPORT = { width: 390, height: 844 };
-const DEFAULT_QUERY = {
-  country: 'UA',
-  power: 0,
-  price: 30,
-  offline: 0,
-  roaming_only: 0,
-  price_needed: 1,
-  location: null,
-};
 
-const root = path.resolve(__dirname, '..');
-let builtHere: string | null = null;
-if (!process.env.E2E_DIST_DIR || !existsSync(path.join(process.env.E2E_DIST_DIR, 'index.html'))) {
-  builtHere = mkdtempSync(path.join(os.tmpdir(), 'morvane-bench-'));
-  process.env.E2E_DIST_DIR = builtHere;
-  const build = spawnSync(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(root, 'e2e/build-web.ts')],
-    {
-      stdio: 'inherit',
-      env: process.env,
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const removeBuild = ensureWebBuild();
 
 /** Milliseconds between the last "places-request" mark and the "stations-idle" mark after it. */
 async function waitForIdleAfterRequest(page: Page, idleMarksBefore: number): Promise<number> {
@@ -107,106 +79,12 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   }
 }
 
-// The bare page: maplibre-gl itself, the stand-in's base style and the same cluster settings.
-function barePage(url: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8">
-<link rel="stylesheet" href="/__bench/maplibre-gl.css">
-<style>html,body,#map{margin:0;width:100%;height:100%}</style></head>
-<body><div id="map"></div><script type="module">
-import * as maplibregl from '/__bench/maplibre-gl.mjs';
-maplibregl.setWorkerUrl('${url}/map/maplibre-gl-worker.mjs');
-const query = ${JSON.stringify(DEFAULT_QUERY)};
-const toCollection = (answer) => ({
-  type: 'FeatureCollection',
-  features: answer.places.map((p) => ({
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [p.lon, p.lat] },
-    properties: { id: p.id, power: typeof p.power === 'number' ? p.power : 0 },
-  })),
-});
-const fetchPlaces = (body) => {
-  performance.mark('places-request');
-  return fetch('/api/v1/locations', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json()).then(toCollection);
-};
-const answer = fetchPlaces(query);
-const map = new maplibregl.Map({ container: 'map', style: '${url}/map/styles/standard.json',
-  center: [30.5234, 50.4501], zoom: 6 });
-const images = ['pin-green', 'pin-yellow', 'pin-red'].map((name) =>
-  map.loadImage('/__bench/' + name + '.png').then(({ data }) => map.addImage(name, data)));
-const layers = [
-  { id: 'c', type: 'circle', source: 's', filter: ['has', 'point_count'],
-    paint: { 'circle-color': '#FFD347', 'circle-radius': 16, 'circle-stroke-width': 2, 'circle-stroke-color': '#fff' } },
-  { id: 'n', type: 'symbol', source: 's', filter: ['has', 'point_count'],
-    layout: { 'text-field': ['get', 'point_count_abbreviated'], 'text-size': 12,
-      'text-allow-overlap': true, 'text-ignore-placement': true } },
-  { id: 'p', type: 'symbol', source: 's', filter: ['!', ['has', 'point_count']],
-    layout: { 'icon-image': ['case', ['<=', ['get', 'power'], 40], 'pin-green',
-      ['<=', ['get', 'power'], 160], 'pin-yellow', 'pin-red'],
-      'icon-size': 0.1, 'icon-anchor': 'bottom', 'icon-offset': [0, 103], 'icon-allow-overlap': true } },
-];
-const addSource = (data) => {
-  map.addSource('s', { type: 'geojson', data, cluster: true, clusterRadius: 40, clusterMaxZoom: 11 });
-  for (const layer of layers) map.addLayer(layer);
-};
-const removeSource = () => {
-  for (const layer of layers) map.removeLayer(layer.id);
-  map.removeSource('s');
-};
-const idle = () => new Promise((resolve) => map.once('idle', resolve));
-map.once('load', async () => {
-  await Promise.all(images);
-  addSource(await answer);
-  await idle();
-  performance.mark('stations-idle');
-  window.bench = {
-    async refetch() {
-      const data = await fetchPlaces({ ...query, price: 20 });
-      map.getSource('s').setData(data);
-      await idle();
-      performance.mark('stations-idle');
-    },
-    // Times one change of the shown stations, by setData or by removing and adding again.
-    async update(how, strongOnly) {
-      const all = await answer;
-      const data = strongOnly
-        ? { ...all, features: all.features.filter((f) => f.properties.power >= 120) }
-        : all;
-      const start = performance.now();
-      if (how === 'setData') map.getSource('s').setData(data);
-      else { removeSource(); addSource(data); }
-      await idle();
-      return performance.now() - start;
-    },
-  };
-});
-</script></body></html>`;
-}
-
 async function bareRound(
   browser: Browser,
   url: string,
 ): Promise<{ firstLoad: number; refetch: number; setData: number; readd: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const dist = path.join(root, 'node_modules/maplibre-gl/dist');
-  await context.route(`${url}/__bench/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.replace('/__bench/', '');
-    if (name === 'bare.html') {
-      return route.fulfill({ contentType: 'text/html', body: barePage(url) });
-    }
-    const file = name.endsWith('.png')
-      ? path.join(root, 'src/assets/images', name)
-      : path.join(dist, name);
-    const contentType = name.endsWith('.css')
-      ? 'text/css'
-      : name.endsWith('.png')
-        ? 'image/png'
-        : 'text/javascript';
-    return route.fulfill({ contentType, body: readFileSync(file) });
-  });
+  await routeBarePages(context, url);
   const page = await context.newPage();
   try {
     await page.goto(`${url}/__bench/bare.html`);
@@ -277,7 +155,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
-    if (builtHere) rmSync(builtHere, { recursive: true, force: true });
+    removeBuild();
   }
 }
 

@@ -59,8 +59,10 @@ export async function waitForSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('auth-submit').waitFor({ state: 'visible' });
 }
 
+// The tabs are set up beneath the loading splash after sign-in: shown once it has gone.
 export async function waitForTabs(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {

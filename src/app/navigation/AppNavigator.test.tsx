@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { checkAppVersion, type VersionCheckResult } from '@/core/services/config
 import { makeStore } from '@/core/store';
 import { accountDataCleared } from '@/core/store/account-reset';
 import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/payment.slice';
+import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import { messagesFor } from '@/localisation';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -22,7 +23,14 @@ jest.mock('@/platform/linking', () => ({
   subscribeToUrls: jest.fn(() => () => {}),
   openUrl: jest.fn(),
 }));
-jest.mock('@/app/navigation/AppStack', () => ({ AppStack: () => mockScreen('signed-in stack') }));
+const mockStackMounts = jest.fn();
+jest.mock('@/app/navigation/AppStack', () => ({
+  AppStack: () => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => mockStackMounts(), []);
+    return mockScreen('signed-in stack');
+  },
+}));
 jest.mock('@/screens/auth/auth-stack', () => ({ AuthStack: () => mockScreen('sign-in stack') }));
 jest.mock('@/app/gates/PostAuthLoadingScreen', () => ({
   PostAuthLoadingScreen: ({ onLoadingComplete }: { onLoadingComplete: () => void }) => {
@@ -159,6 +167,55 @@ describe('AppNavigator gates', () => {
     mockAuth.authData = signedOut;
     screen.rerender(navigator());
     expect(shown()).toBe('sign-in stack');
+  });
+});
+
+describe('the signed-in tree beneath the post-sign-in loading', () => {
+  const stationsRequested = (store: ReturnType<typeof makeStore>) =>
+    act(() => {
+      store.dispatch(getPlacesMap.pending('request', { offline: 0 }));
+    });
+
+  it('is built once the stations are asked for, under the loading that still shows', async () => {
+    const store = makeStore();
+    mockAuth.authData = signedInLoading;
+    answer(none);
+    render(navigator(store));
+    await act(async () => {});
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('signed-in stack', hidden)).toBeNull();
+
+    stationsRequested(store);
+    await waitFor(() => expect(screen.queryByText('signed-in stack', hidden)).not.toBeNull());
+    // Covered by the loading, and out of reach of a screen reader until it ends.
+    expect(screen.queryByText('signed-in stack')).toBeNull();
+    expect(screen.getByText('post-sign-in loading')).toBeTruthy();
+
+    mockAuth.authData = signedIn;
+    screen.rerender(navigator(store));
+    expect(shown()).toBe('signed-in stack');
+    expect(screen.queryByText('post-sign-in loading')).toBeNull();
+  });
+
+  it('is built anew from its first screens by every later loading, as a token refresh makes', async () => {
+    const store = makeStore();
+    mockStackMounts.mockClear();
+    mockAuth.authData = signedIn;
+    answer(none);
+    render(navigator(store));
+    await waitFor(() => expect(mockStackMounts).toHaveBeenCalledTimes(1));
+
+    mockAuth.authData = signedInLoading;
+    screen.rerender(navigator(store));
+    expect(shown()).toBe('post-sign-in loading');
+    expect(screen.queryByText('signed-in stack')).toBeNull();
+    stationsRequested(store);
+    await waitFor(() => expect(mockStackMounts).toHaveBeenCalledTimes(2));
+
+    mockAuth.authData = signedIn;
+    screen.rerender(navigator(store));
+    expect(shown()).toBe('signed-in stack');
+    expect(mockStackMounts).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,21 +1,45 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { currentSession } from '@/core/api/client-session';
 import { useAuth } from '@/core/auth';
 import type { UpdateInfo } from '@/core/services/config.service';
 import { selectResumedPaymentPolling } from '@/core/store/selectors/payment.selectors';
+import { selectPlacesMap } from '@/core/store/selectors/places.selectors';
 import { AuthStack } from '@/screens/auth/auth-stack';
 
 import { deepLinkingService, navigationConfig } from '@/app/deep-links/deep-linking.service';
 import { ForceUpdateScreen } from '@/app/gates/ForceUpdateScreen';
 import { InitialLoadingScreen } from '@/app/gates/InitialLoadingScreen';
 import { PostAuthLoadingScreen } from '@/app/gates/PostAuthLoadingScreen';
+import { SplashImage } from '@/app/gates/SplashImage';
 
-import { AppStack } from './AppStack';
 import { linkTo } from './routes';
+
+// The signed-in screens and the map library come in a bundle of their own on the web, fetched
+// while the sign-in screen shows, so that the first screen needs only the shell.
+type AppStackModule = typeof import('./AppStack');
+let appStackModule: AppStackModule | null = null;
+const loadAppStack = () =>
+  import('./AppStack').then((module) => {
+    appStackModule = module;
+    return module;
+  });
+const LazyAppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
+
+// Once loaded the stack renders at once: a suspended tree would be held back a moment longer.
+function SignedInStack() {
+  const Loaded = appStackModule?.AppStack;
+  if (Loaded) return <Loaded />;
+  return (
+    <Suspense fallback={<SplashImage />}>
+      <LazyAppStack />
+    </Suspense>
+  );
+}
 
 export type RootStackParamList = {
   AppStackRoot: undefined;
@@ -45,6 +69,30 @@ export function AppNavigator() {
 
   const showSplash = isCheckingAuth || !versionChecked;
   const showTree = !showSplash && !updateRequired && !needsDataPreload;
+
+  // Each post-sign-in loading builds a new tree, from its first screens, beneath the loading
+  // splash: the map is set up while its stations load and drawn the moment the splash goes. The
+  // tree waits for the turn after the stations are asked for, so that its first render holds
+  // back no request.
+  const stationsLoading = useSelector(selectPlacesMap).loading;
+  const [tree, setTree] = useState({
+    generation: 0,
+    preloading: needsDataPreload,
+    requested: false,
+  });
+  if (tree.preloading !== needsDataPreload) {
+    setTree({
+      generation: tree.generation + (needsDataPreload ? 1 : 0),
+      preloading: needsDataPreload,
+      requested: false,
+    });
+  }
+  const awaitingRequest = needsDataPreload && !tree.requested;
+  useEffect(() => {
+    if (!awaitingRequest || !stationsLoading) return;
+    const timer = setTimeout(() => setTree((shown) => ({ ...shown, requested: true })));
+    return () => clearTimeout(timer);
+  }, [awaitingRequest, stationsLoading]);
 
   const handleVersionCheck = useCallback((required: boolean, info: UpdateInfo | null) => {
     setVersionChecked(true);
@@ -103,6 +151,14 @@ export function AppNavigator() {
     if (showPreload) console.log('[APP NAVIGATOR] Showing post-auth loading screen');
   }, [showPreload]);
 
+  const treeMounted = !showSplash && !updateRequired;
+  useEffect(() => {
+    if (!treeMounted) return;
+    loadAppStack().catch((error: unknown) =>
+      console.log('[APP NAVIGATOR] Failed to load the signed-in screens:', error),
+    );
+  }, [treeMounted]);
+
   const handleLoadingComplete = useCallback(() => {
     console.log('[APP NAVIGATOR] Post-auth loading complete');
     clearDataPreloadFlag();
@@ -110,22 +166,37 @@ export function AppNavigator() {
 
   if (showSplash) return <InitialLoadingScreen onVersionCheck={handleVersionCheck} />;
   if (updateRequired) return <ForceUpdateScreen updateInfo={updateInfo} />;
-  if (showPreload) return <PostAuthLoadingScreen onLoadingComplete={handleLoadingComplete} />;
 
   const key = signedInOrGuest ? 'app' : 'auth';
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationConfig}
-      onReady={() => setContainerReady(true)}
-    >
-      <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
-        {signedInOrGuest ? (
-          <RootStack.Screen name="AppStackRoot" component={AppStack} />
-        ) : (
-          <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
+    <View style={styles.fill}>
+      <View style={styles.fill} aria-hidden={showPreload}>
+        {showPreload && awaitingRequest ? null : (
+          <NavigationContainer
+            key={tree.generation}
+            ref={navigationRef}
+            theme={navigationConfig}
+            onReady={() => setContainerReady(true)}
+          >
+            <RootStack.Navigator key={key} screenOptions={{ headerShown: false }}>
+              {signedInOrGuest ? (
+                <RootStack.Screen name="AppStackRoot" component={SignedInStack} />
+              ) : (
+                <RootStack.Screen name="AuthStackRoot" component={AuthStack} />
+              )}
+            </RootStack.Navigator>
+          </NavigationContainer>
         )}
-      </RootStack.Navigator>
-    </NavigationContainer>
+      </View>
+      {showPreload && (
+        <View style={StyleSheet.absoluteFill}>
+          <PostAuthLoadingScreen onLoadingComplete={handleLoadingComplete} />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { requestPlacesMap } from '@/core/api/places.api';
+import { AuthContext } from '@/core/auth/AuthContext';
+import type { AuthContextValue } from '@/core/auth/auth.types';
 import { getCachedConfig } from '@/core/services/config.service';
 import type { FilterModel } from '@/core/services/filter-preferences';
 import { makeStore, type AppStore } from '@/core/store';
@@ -28,9 +30,19 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function mount(model: FilterModel | null, store: AppStore = makeStore()) {
+function mount(model: FilterModel | null, store: AppStore = makeStore(), preloading = false) {
+  const auth = {
+    authData: {
+      isAuthorized: true,
+      isGuest: false,
+      isCheckingAuth: false,
+      needsDataPreload: preloading,
+    },
+  } as AuthContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <AuthContext.Provider value={auth}>
+      <Provider store={store}>{children}</Provider>
+    </AuthContext.Provider>
   );
   const hook = renderHook(
     ({ filters }: { filters: FilterModel | null }) => usePlacesMapQuery(filters),
@@ -90,6 +102,16 @@ it('sends nothing for the first query when the loading screen already filled the
   await settle();
 
   expect(request).not.toHaveBeenCalled();
+});
+
+it('leaves the first query to the loading screen that is still fetching it, then sends changes', async () => {
+  const { change } = mount({}, makeStore(), true);
+  await settle();
+  expect(request).not.toHaveBeenCalled();
+
+  await change({ price: 20 });
+
+  expect(sentBodies()).toEqual([expect.objectContaining({ price: 20 })]);
 });
 
 it.each<[string, FilterModel]>([

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAuth } from '@/core/auth';
 import { usePlaces } from '@/core/hooks/usePlaces';
 import {
   convertFiltersToApiFormat,
@@ -40,6 +41,12 @@ export function usePlacesMapQuery(filterModel: FilterModel | null): { hasActiveF
   const [hasActiveFilters, setHasActiveFilters] = useState(false);
   const lastKey = useRef<string | null>(null);
   const inFlight = useRef<{ abort(): void } | null>(null);
+  // The map is set up beneath the loading splash after sign-in, which fetches its first stations.
+  const needsDataPreload = useAuth().authData?.needsDataPreload ?? false;
+  const preloading = useRef(needsDataPreload);
+  useEffect(() => {
+    preloading.current = needsDataPreload;
+  }, [needsDataPreload]);
 
   useEffect(() => {
     if (filterModel === null) return;
@@ -69,8 +76,9 @@ export function usePlacesMapQuery(filterModel: FilterModel | null): { hasActiveF
     if (key === lastKey.current) return;
     const first = lastKey.current === null;
     lastKey.current = key;
-    // The loading screen after sign-in has just fetched the same saved filters.
-    if (first && selectPlacesMap(store.getState()).entry.places.length > 0) return;
+    // The loading screen after sign-in fetches (or has just fetched) the same saved filters.
+    if (first && (preloading.current || selectPlacesMap(store.getState()).entry.places.length > 0))
+      return;
     inFlight.current?.abort();
     const request = fetchPlacesMap(applied);
     inFlight.current = request;
