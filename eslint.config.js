@@ -96,7 +96,11 @@ const EXCEPTIONS = [
   {
     // The error toast hook draws with the kit's toast, and core tests watch that toast: a UI hook
     // the screens already import from the core's errors module, with no second way to show an error.
-    files: ['src/core/errors/useErrorToast.ts', 'src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
+    files: [
+      'src/core/errors/use-error-toast.ts',
+      'src/core/**/*.test.ts',
+      'src/core/**/*.test.tsx',
+    ],
     zones: { coreMayUse: ['./kit'] },
   },
   {

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { capSystemFontScaling } from '@/platform/text-scaling';
 
-import App from './src/app/App';
+import App from './src/app/app';
 
 // The system's font-size setting never enlarges the app's texts.
 capSystemFontScaling();

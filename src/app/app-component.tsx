@@ -8,10 +8,10 @@ import { useSelector } from 'react-redux';
 import { getItem } from '@/platform/key-value-storage';
 
 import { FONT_FILES, Text } from '@/components';
-import { ApiInterceptor } from '@/core/api/ApiInterceptor';
+import { ApiInterceptor } from '@/core/api/api-interceptor';
 import { useAuth } from '@/core/auth';
-import { LOCALE_STORAGE_KEY, useApp } from '@/core/hooks/useApp';
-import { useNotifications } from '@/core/hooks/useNotifications';
+import { LOCALE_STORAGE_KEY, useApp } from '@/core/hooks/use-app';
+import { useNotifications } from '@/core/hooks/use-notifications';
 import { getAvailableCountries } from '@/core/services/config.service';
 import { loadFilterPreferences } from '@/core/services/filter-preferences';
 import { useAppDispatch } from '@/core/store';
@@ -21,8 +21,8 @@ import { setAvailableCountries, setCountriesLoaded } from '@/core/store/slices/c
 import { DEFAULT_LOCALE, localeFromStorage, messagesFor } from '@/localisation';
 
 import { useDeepLinkDispatch } from '@/app/deep-links/use-deep-link-dispatch';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { InAppReviewModal } from '@/app/review/InAppReviewModal';
+import { AppNavigator } from '@/app/navigation/app-navigator';
+import { InAppReviewModal } from '@/app/review/in-app-review-modal';
 import { useReviewGate } from '@/app/review/use-review-gate';
 
 const NAVIGATION_READY_DELAY_MS = 500;

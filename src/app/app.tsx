@@ -7,8 +7,8 @@ import { kitTheme, KitProvider } from '@/components';
 import { AuthProvider } from '@/core/auth';
 import { store } from '@/core/store';
 
-import { AppComponent } from './AppComponent';
-import { ErrorBoundary } from './ErrorBoundary';
+import { AppComponent } from './app-component';
+import { ErrorBoundary } from './error-boundary';
 import { prepareProcess } from './root-setup';
 
 prepareProcess();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { recordError } from '@/platform/crash-reporting';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from './error-boundary';
 
 function Fragile({ failing }: { failing: boolean }) {
   if (failing) throw new Error('render failed');

@@ -1,4 +1,4 @@
-import { AppTheme, EAppName, EAppVersionStatus } from '@/components/AppTheme';
+import { AppTheme, EAppName, EAppVersionStatus } from '@/components/app-theme';
 import { MorvaneLogoIcon, UkFlagIcon } from '@/components/icons';
 import { EAppVersionStatus as AppStateVersionStatus } from '@/core/types/config';
 
@@ -33,7 +33,7 @@ describe('AppTheme', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per env
-        const { AppTheme: built } = require('@/components/AppTheme');
+        const { AppTheme: built } = require('@/components/app-theme');
         expect(built).toMatchObject({
           storeAndroidLink: env.EXPO_PUBLIC_ANDROID_STORE_URL,
           storeIosLink: env.EXPO_PUBLIC_IOS_STORE_URL,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { ButtonClose } from '@/components/ButtonClose';
+import { ButtonClose } from '@/components/button-close';
 import { CloseIcon } from '@/components/icons';
-import { Loader } from '@/components/Loader';
+import { Loader } from '@/components/loader';
 
 describe('ButtonClose', () => {
   it('calls onPress once with nothing and draws the cross at kit size 5', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ButtonCustom, type ButtonCustomType } from '@/components/ButtonCustom';
+import { ButtonCustom, type ButtonCustomType } from '@/components/button-custom';
 import { ArrowChevronLeftIcon } from '@/components/icons';
 
 const styleOf = (element: { props: { style?: unknown } }) =>

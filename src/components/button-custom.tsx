@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { AppTheme } from '@/components/AppTheme';
-import { Button, type ButtonProps, type ButtonVariant } from '@/components/kit/Button';
+import { AppTheme } from '@/components/app-theme';
+import { Button, type ButtonProps, type ButtonVariant } from '@/components/kit/button';
 import type { StyleProps } from '@/components/kit/style-props';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/kit/text';
 
 export type ButtonCustomType = 'primary' | 'orange' | 'secondary' | 'outline' | 'link' | 'red';
 

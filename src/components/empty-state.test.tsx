@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/empty-state';
 
 describe('EmptyState', () => {
   it('shows the title above the description, both centred', () => {

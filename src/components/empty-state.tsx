@@ -1,5 +1,5 @@
-import { VStack } from '@/components/kit/Box';
-import { Text } from '@/components/kit/Text';
+import { VStack } from '@/components/kit/box';
+import { Text } from '@/components/kit/text';
 
 export interface EmptyStateProps {
   title?: string;

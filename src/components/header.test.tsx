@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Header } from '@/components/Header';
+import { Header } from '@/components/header';
 import { ArrowChevronLeftIcon } from '@/components/icons';
 
 const titleStyle = (title: string) =>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { ArrowChevronLeftIcon } from '@/components/icons';
-import { HStack } from '@/components/kit/Box';
-import { Button } from '@/components/kit/Button';
-import { Text } from '@/components/kit/Text';
+import { HStack } from '@/components/kit/box';
+import { Button } from '@/components/kit/button';
+import { Text } from '@/components/kit/text';
 
 export interface HeaderProps {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '@/components/kit/Spinner';
+import { Spinner } from '@/components/kit/spinner';
 
 /** The spinner a list or screen shows while its data loads. */
 export function Loader() {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocationResultRow } from './LocationResultRow';
+import { LocationResultRow } from './location-result-row';
 
 describe('LocationResultRow', () => {
   it.each<[string, string | undefined, string[]]>([

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowChevronRightIcon } from '@/components/icons';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/kit/text';
 
 export interface LocationResultRowProps {
   description: string;

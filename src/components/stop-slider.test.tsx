@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { StopSlider } from './StopSlider';
+import { StopSlider } from './stop-slider';
 
 const POWER = [0, 40, 80, 120, 160, 240];
 

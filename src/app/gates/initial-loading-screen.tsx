@@ -4,9 +4,9 @@ import { removeItem } from '@/platform/key-value-storage';
 
 import { checkAppVersion, type UpdateInfo } from '@/core/services/config.service';
 
-import { VERSION_MODAL_SHOWN_KEY } from '@/app/version-update/useVersionUpdate';
+import { VERSION_MODAL_SHOWN_KEY } from '@/app/version-update/use-version-update';
 
-import { SplashImage } from './SplashImage';
+import { SplashImage } from './splash-image';
 
 interface InitialLoadingScreenProps {
   onVersionCheck: (required: boolean, info: UpdateInfo | null) => void;

@@ -6,7 +6,7 @@ import { makeStore } from '@/core/store';
 
 import { LAST_PAYMENT_ID_KEY } from '@/core/services/pending-payment';
 
-import { PostAuthLoadingScreen } from './PostAuthLoadingScreen';
+import { PostAuthLoadingScreen } from './post-auth-loading-screen';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

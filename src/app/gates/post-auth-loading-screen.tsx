@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { getGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
-import { useNotifications } from '@/core/hooks/useNotifications';
+import { useNotifications } from '@/core/hooks/use-notifications';
 import {
   convertFiltersToApiFormat,
   loadFilterPreferences,
@@ -14,7 +14,7 @@ import { useAppDispatch, type AppStore } from '@/core/store';
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import type { PlacesQuery } from '@/core/types/filters';
 
-import { SplashImage } from './SplashImage';
+import { SplashImage } from './splash-image';
 
 const COMPLETE_DELAY_MS = 300;
 

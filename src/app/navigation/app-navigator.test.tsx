@@ -12,7 +12,7 @@ import { setPaymentCreated, setPaymentFlowStatus } from '@/core/store/slices/pay
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import { messagesFor } from '@/localisation';
 
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { AppNavigator, navigationRef } from './app-navigator';
 
 const mockAuth = { authData: undefined as AuthData | undefined, clearDataPreloadFlag: jest.fn() };
 
@@ -24,7 +24,7 @@ jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(),
 }));
 const mockStackMounts = jest.fn();
-jest.mock('@/app/navigation/AppStack', () => ({
+jest.mock('@/app/navigation/app-stack', () => ({
   AppStack: () => {
     const { useEffect } = jest.requireActual('react');
     useEffect(() => mockStackMounts(), []);
@@ -32,7 +32,7 @@ jest.mock('@/app/navigation/AppStack', () => ({
   },
 }));
 jest.mock('@/screens/auth/auth-stack', () => ({ AuthStack: () => mockScreen('sign-in stack') }));
-jest.mock('@/app/gates/PostAuthLoadingScreen', () => ({
+jest.mock('@/app/gates/post-auth-loading-screen', () => ({
   PostAuthLoadingScreen: ({ onLoadingComplete }: { onLoadingComplete: () => void }) => {
     const { Pressable: MockPressable } = jest.requireActual('react-native');
     return (

@@ -12,19 +12,19 @@ import { selectPlacesMap } from '@/core/store/selectors/places.selectors';
 import { AuthStack } from '@/screens/auth/auth-stack';
 
 import { deepLinkingService, navigationConfig } from '@/app/deep-links/deep-linking.service';
-import { ForceUpdateScreen } from '@/app/gates/ForceUpdateScreen';
-import { InitialLoadingScreen } from '@/app/gates/InitialLoadingScreen';
-import { PostAuthLoadingScreen } from '@/app/gates/PostAuthLoadingScreen';
-import { SplashImage } from '@/app/gates/SplashImage';
+import { ForceUpdateScreen } from '@/app/gates/force-update-screen';
+import { InitialLoadingScreen } from '@/app/gates/initial-loading-screen';
+import { PostAuthLoadingScreen } from '@/app/gates/post-auth-loading-screen';
+import { SplashImage } from '@/app/gates/splash-image';
 
 import { linkTo } from './routes';
 
 // The signed-in screens and the map library come in a bundle of their own on the web, fetched
 // while the sign-in screen shows, so that the first screen needs only the shell.
-type AppStackModule = typeof import('./AppStack');
+type AppStackModule = typeof import('./app-stack');
 let appStackModule: AppStackModule | null = null;
 const loadAppStack = () =>
-  import('./AppStack').then((module) => {
+  import('./app-stack').then((module) => {
     appStackModule = module;
     return module;
   });

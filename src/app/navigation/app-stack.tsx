@@ -19,7 +19,7 @@ import {
 } from '@/screens/charging';
 import { StartPanelContext } from '@/screens/place';
 
-import { AppTabsView } from './AppTabsView';
+import { AppTabsView } from './app-tabs-view';
 import { linkTo } from './routes';
 
 const Stack = createStackNavigator();

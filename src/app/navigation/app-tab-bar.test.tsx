@@ -7,7 +7,7 @@ import { SEARCH_OVERLAY_TOGGLED } from '@/core/events';
 import { makeStore } from '@/core/store';
 import { setNotifications } from '@/core/store/slices/notifications.slice';
 
-import { AppTabBar } from './AppTabBar';
+import { AppTabBar } from './app-tab-bar';
 import { getPillBottomOffset, getTabBarBandHeight } from './tab-bar-geometry';
 
 const ROUTES = ['PlacesMap', 'Planner', 'AccountStack'].map((name) => ({

@@ -15,8 +15,8 @@ import { PlannerStack } from '@/screens/planner/planner-stack';
 
 import { AccountIcon, MapIcon, RouteIcon } from '@/app/icons/tab-icons';
 
-import { AppTabBar } from './AppTabBar';
-import { MapStack } from './MapStack';
+import { AppTabBar } from './app-tab-bar';
+import { MapStack } from './map-stack';
 import { linkTo } from './routes';
 import { getTabBarBandHeight } from './tab-bar-geometry';
 

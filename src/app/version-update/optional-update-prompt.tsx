@@ -1,5 +1,5 @@
-import { useVersionUpdate } from './useVersionUpdate';
-import { VersionUpdateModal } from './VersionUpdateModal';
+import { useVersionUpdate } from './use-version-update';
+import { VersionUpdateModal } from './version-update-modal';
 
 /** The optional-update dialog of a screen the driver may meet first after start-up. */
 export function OptionalUpdatePrompt() {

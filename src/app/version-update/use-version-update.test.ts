@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { checkAppVersion, type VersionCheckResult } from '@/core/services/config.service';
 
-import { useVersionUpdate, VERSION_MODAL_SHOWN_KEY } from './useVersionUpdate';
+import { useVersionUpdate, VERSION_MODAL_SHOWN_KEY } from './use-version-update';
 
 jest.mock('@/core/services/config.service', () => ({ checkAppVersion: jest.fn() }));
 

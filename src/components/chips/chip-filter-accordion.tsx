@@ -3,11 +3,11 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowChevronDownIcon, ArrowChevronUpIcon } from '@/components/icons';
-import type { IconProps } from '@/components/kit/createIcon';
-import { Text } from '@/components/kit/Text';
+import type { IconProps } from '@/components/kit/create-icon';
+import { Text } from '@/components/kit/text';
 
 import { AccordionBody, useAccordion } from './accordion';
-import { Chip, CHIP_ACTIVE_COLOR } from './Chip';
+import { Chip, CHIP_ACTIVE_COLOR } from './chip';
 
 /** One chip of a list: the stored key, the shown label and, for connector chips, a drawing. */
 export interface ChipDef {

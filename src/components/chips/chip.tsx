@@ -1,8 +1,8 @@
 import { cloneElement, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconProps } from '@/components/kit/createIcon';
-import { Text } from '@/components/kit/Text';
+import type { IconProps } from '@/components/kit/create-icon';
+import { Text } from '@/components/kit/text';
 
 export const CHIP_ACTIVE_COLOR = '#FFD347';
 const INACTIVE_BORDER = '#D9D9D9';

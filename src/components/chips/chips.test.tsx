@@ -8,8 +8,8 @@ import { IconConnectorCcsType2 } from '@/components/connectors';
 import { en } from '@/localisation/en';
 
 import { AccordionGroup, useAccordion } from './accordion';
-import { CompactChip } from './Chip';
-import { type ChipDef, ChipFilterAccordion } from './ChipFilterAccordion';
+import { CompactChip } from './chip';
+import { type ChipDef, ChipFilterAccordion } from './chip-filter-accordion';
 
 // Keeps the opening animations from running on after a test.
 jest.useFakeTimers();

@@ -9,10 +9,10 @@ export {
   useAccordion,
   useAccordionGroup,
 } from './accordion';
-export { Chip, CHIP_ACTIVE_COLOR, type ChipProps, CompactChip } from './Chip';
+export { Chip, CHIP_ACTIVE_COLOR, type ChipProps, CompactChip } from './chip';
 export {
   allSelected,
   type ChipDef,
   ChipFilterAccordion,
   type ChipFilterAccordionProps,
-} from './ChipFilterAccordion';
+} from './chip-filter-accordion';

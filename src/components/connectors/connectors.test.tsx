@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import * as connectors from '@/components/connectors';
-import type { IconProps } from '@/components/kit/createIcon';
+import type { IconProps } from '@/components/kit/create-icon';
 
 type Drawing = ComponentType<IconProps>;
 

@@ -1,6 +1,6 @@
 import { G, Path } from 'react-native-svg';
 
-import { createIcon } from '@/components/kit/createIcon';
+import { createIcon } from '@/components/kit/create-icon';
 
 // Every outline is filled with the current colour, so each face takes the caller's colour whole.
 

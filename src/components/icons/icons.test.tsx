@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import * as icons from '@/components/icons';
-import type { IconProps } from '@/components/kit/createIcon';
+import type { IconProps } from '@/components/kit/create-icon';
 
 const ICONS: Record<string, ComponentType<IconProps>> = { ...icons };
 

@@ -1,6 +1,6 @@
 import { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import { createIcon } from '@/components/kit/createIcon';
+import { createIcon } from '@/components/kit/create-icon';
 
 const LINE = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 
-import { Center, type BoxProps } from './Box';
-import { Text } from './Text';
+import { Center, type BoxProps } from './box';
+import { Text } from './text';
 import { type KitLength, resolvePixels } from './tokens';
 
 const AVATAR_SIZES: Record<string, number> = { xs: 24, sm: 32, md: 48, lg: 64, xl: 96 };

@@ -1,10 +1,10 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 
-import type { IconProps } from './createIcon';
-import { Pressable, type PressableProps } from './Pressable';
-import { Spinner } from './Spinner';
+import type { IconProps } from './create-icon';
+import { Pressable, type PressableProps } from './pressable';
+import { Spinner } from './spinner';
 import type { StyleProps } from './style-props';
-import { Text } from './Text';
+import { Text } from './text';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
 export type ButtonSize = 'sm' | 'md' | 'lg';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { createIcon } from '@/components/kit/createIcon';
-import { KitProvider } from '@/components/kit/KitProvider';
+import { createIcon } from '@/components/kit/create-icon';
+import { KitProvider } from '@/components/kit/kit-provider';
 import { extendKitTheme } from '@/components/kit/theme';
 
 const DotIcon = createIcon({

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { createIcon } from './createIcon';
+import { createIcon } from './create-icon';
 
 /** The kit's own close cross, in the current colour (modal and toast close controls). */
 export const CrossGlyph = createIcon({

@@ -1,20 +1,20 @@
-export { Avatar, type AvatarProps } from './Avatar';
-export { Box, type BoxProps, Center, HStack, type StackProps, VStack } from './Box';
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Avatar, type AvatarProps } from './avatar';
+export { Box, type BoxProps, Center, HStack, type StackProps, VStack } from './box';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export {
   createIcon,
   DEFAULT_ICON_SIZE,
   type IconDefinition,
   type IconProps,
   type IconStyle,
-} from './createIcon';
-export { Input, type InputProps } from './Input';
-export { KitProvider, type KitProviderProps } from './KitProvider';
-export { Modal, type ModalProps } from './Modal';
-export { Pressable, type PressableProps } from './Pressable';
-export { Spinner, type SpinnerProps } from './Spinner';
+} from './create-icon';
+export { Input, type InputProps } from './input';
+export { KitProvider, type KitProviderProps } from './kit-provider';
+export { Modal, type ModalProps } from './modal';
+export { Pressable, type PressableProps } from './pressable';
+export { Spinner, type SpinnerProps } from './spinner';
 export { resolveStyleProps, type StyleProps } from './style-props';
-export { Text, type TextProps, type TextWeight } from './Text';
+export { Text, type TextProps, type TextWeight } from './text';
 export {
   extendKitTheme,
   FONT_FILES,

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { HStack } from './Box';
+import { HStack } from './box';
 import { useKitTheme } from './theme-context';
 import { splitStyleProps, type StyleProps } from './style-props';
-import { fontStyleFor } from './Text';
+import { fontStyleFor } from './text';
 import { resolveColor, resolvePixels } from './tokens';
 
 export interface InputProps extends TextInputProps, StyleProps {

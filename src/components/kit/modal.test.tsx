@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/components/kit/Modal';
+import { Modal } from '@/components/kit/modal';
 
 function Dialog({
   onClose,

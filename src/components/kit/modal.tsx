@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
-import { Box, type BoxProps, HStack } from './Box';
-import { CrossGlyph } from './CrossGlyph';
+import { Box, type BoxProps, HStack } from './box';
+import { CrossGlyph } from './cross-glyph';
 import { useKitTheme } from './theme-context';
-import { Pressable } from './Pressable';
+import { Pressable } from './pressable';
 import { type TextLook } from './theme';
-import { Text } from './Text';
+import { Text } from './text';
 
 export interface ModalProps {
   isOpen: boolean;

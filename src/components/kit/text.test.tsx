@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KitProvider } from '@/components/kit/KitProvider';
-import { Text, type TextWeight } from '@/components/kit/Text';
+import { KitProvider } from '@/components/kit/kit-provider';
+import { Text, type TextWeight } from '@/components/kit/text';
 import { extendKitTheme } from '@/components/kit/theme';
 
 const styleOf = (text: string) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { KitProvider } from '@/components/kit/KitProvider';
+import { KitProvider } from '@/components/kit/kit-provider';
 import { toast } from '@/components/kit/toast';
 
 describe('toast', () => {

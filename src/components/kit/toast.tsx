@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { HStack, VStack } from './Box';
-import { CrossGlyph } from './CrossGlyph';
-import { Pressable } from './Pressable';
-import { Text } from './Text';
+import { HStack, VStack } from './box';
+import { CrossGlyph } from './cross-glyph';
+import { Pressable } from './pressable';
+import { Text } from './text';
 
 export type ToastStatus = 'error' | 'success' | 'warning' | 'info';
 

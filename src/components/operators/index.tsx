@@ -12,7 +12,7 @@ import {
   Stop,
 } from 'react-native-svg';
 
-import { createIcon, type IconProps } from '@/components/kit/createIcon';
+import { createIcon, type IconProps } from '@/components/kit/create-icon';
 
 // Operator logos keep their own colours: no shape uses the current colour.
 

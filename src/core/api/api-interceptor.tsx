@@ -9,8 +9,8 @@ import {
   type RequestFailure,
 } from '@/core/api/client';
 import { currentSession, isCurrentSession } from '@/core/api/client-session';
-import { useAuth } from '@/core/auth/useAuth';
-import { useErrorHandler } from '@/core/errors/useErrorHandler';
+import { useAuth } from '@/core/auth/use-auth';
+import { useErrorHandler } from '@/core/errors/use-error-handler';
 
 interface QueuedRequest {
   release(): void;

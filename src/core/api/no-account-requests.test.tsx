@@ -4,7 +4,7 @@ import { currentSession } from '@/core/api/client-session';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
 import type { AuthContextValue } from '@/core/auth/auth.types';
-import { useNotifications } from '@/core/hooks/useNotifications';
+import { useNotifications } from '@/core/hooks/use-notifications';
 import {
   checkAppVersion,
   getAvailableCountries,

@@ -9,7 +9,7 @@ import {
   serveApiForTests,
   type RecordedRequest,
 } from '@/core/api/testing/loopback-server';
-import { useAuth } from '@/core/auth/useAuth';
+import { useAuth } from '@/core/auth/use-auth';
 import { logLine, setAttributes, setUserId } from '@/platform/crash-reporting';
 import * as secureStorage from '@/platform/secure-storage';
 

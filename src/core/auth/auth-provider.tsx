@@ -22,9 +22,9 @@ import {
   saveRefreshTokenToStorage,
   saveTokenToStorage,
 } from '@/core/api/tokens';
-import { AuthContext } from '@/core/auth/AuthContext';
+import { AuthContext } from '@/core/auth/auth-context';
 import type { AuthContextValue, AuthData, AuthFailure, AuthSuccess } from '@/core/auth/auth.types';
-import { ErrorHandlerService, type MappedError } from '@/core/errors/ErrorHandlerService';
+import { ErrorHandlerService, type MappedError } from '@/core/errors/error-handler-service';
 import { accountDataCleared, sessionEnded } from '@/core/store/account-reset';
 import { logLine, setAttributes, setUserId } from '@/platform/crash-reporting';
 

@@ -1,4 +1,4 @@
-export { AuthContext } from '@/core/auth/AuthContext';
-export { AuthProvider } from '@/core/auth/AuthProvider';
+export { AuthContext } from '@/core/auth/auth-context';
+export { AuthProvider } from '@/core/auth/auth-provider';
 export type { AuthContextValue, AuthData, AuthFailure, AuthSuccess } from '@/core/auth/auth.types';
-export { useAuth } from '@/core/auth/useAuth';
+export { useAuth } from '@/core/auth/use-auth';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { getProfile } from '@/core/api/profile.api';
 import { renderAuth, settleStartUp, type AuthHarness } from '@/core/api/testing/auth-harness';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
-import { useFavorites } from '@/core/hooks/useFavorites';
+import { useFavorites } from '@/core/hooks/use-favorites';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { deferred, type Deferred } from '@/core/store/testing/request-fixtures';
 

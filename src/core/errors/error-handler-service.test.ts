@@ -1,4 +1,4 @@
-import { ErrorHandlerService, ErrorType } from '@/core/errors/ErrorHandlerService';
+import { ErrorHandlerService, ErrorType } from '@/core/errors/error-handler-service';
 
 const answered = (status: number, data?: unknown, url = '/api/v1/things') => ({
   message: `Request failed with status code ${status}`,

@@ -3,6 +3,6 @@ export {
   ErrorType,
   type FailureLike,
   type MappedError,
-} from '@/core/errors/ErrorHandlerService';
-export { useErrorHandler } from '@/core/errors/useErrorHandler';
-export { useErrorToast, type ErrorToastOptions } from '@/core/errors/useErrorToast';
+} from '@/core/errors/error-handler-service';
+export { useErrorHandler } from '@/core/errors/use-error-handler';
+export { useErrorToast, type ErrorToastOptions } from '@/core/errors/use-error-toast';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
 import { toast } from '@/components/kit';
-import { AuthContext } from '@/core/auth/AuthContext';
+import { AuthContext } from '@/core/auth/auth-context';
 import type { AuthContextValue } from '@/core/auth/auth.types';
-import { useErrorHandler } from '@/core/errors/useErrorHandler';
+import { useErrorHandler } from '@/core/errors/use-error-handler';
 import { messagesFor } from '@/localisation';
 
 const signOut = jest.fn(async () => undefined);

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAuth } from '@/core/auth/useAuth';
+import { useAuth } from '@/core/auth/use-auth';
 import {
   ErrorHandlerService,
   failurePath,
   type MappedError,
-} from '@/core/errors/ErrorHandlerService';
-import { useErrorToast } from '@/core/errors/useErrorToast';
+} from '@/core/errors/error-handler-service';
+import { useErrorToast } from '@/core/errors/use-error-toast';
 
 // A failure either ends the sign-in or shows an error toast, never both. The context names
 // the calling place for the reader of the code; it changes nothing.

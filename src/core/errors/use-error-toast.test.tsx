@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { KitProvider, toast } from '@/components/kit';
-import { useErrorToast, type ErrorToastOptions } from '@/core/errors/useErrorToast';
+import { useErrorToast, type ErrorToastOptions } from '@/core/errors/use-error-toast';
 import { messagesFor } from '@/localisation';
 
 type Toasts = ReturnType<typeof useErrorToast>;

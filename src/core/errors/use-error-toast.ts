@@ -7,7 +7,7 @@ import {
   ErrorHandlerService,
   ErrorType,
   type MappedError,
-} from '@/core/errors/ErrorHandlerService';
+} from '@/core/errors/error-handler-service';
 
 export interface ErrorToastOptions {
   title?: string;

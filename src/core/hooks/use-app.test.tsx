@@ -4,7 +4,7 @@ import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store
 import { deferred } from '@/core/store/testing/request-fixtures';
 import { setItem } from '@/platform/key-value-storage';
 
-import { useApp } from './useApp';
+import { useApp } from './use-app';
 
 jest.mock('@/platform/key-value-storage');
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fetchAutocomplete } from '@/core/services/autocomplete';
 
-import { AUTOCOMPLETE_DELAY_MS, useAutocompleteSearch } from './useAutocompleteSearch';
+import { AUTOCOMPLETE_DELAY_MS, useAutocompleteSearch } from './use-autocomplete-search';
 
 jest.mock('@/core/services/autocomplete', () => ({
   ...jest.requireActual('@/core/services/autocomplete'),

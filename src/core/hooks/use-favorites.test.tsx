@@ -6,7 +6,7 @@ import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store
 import { answeredFailure, deferred, networkFailure } from '@/core/store/testing/request-fixtures';
 import type { PlaceSummary } from '@/core/types/place';
 
-import { useFavorites } from './useFavorites';
+import { useFavorites } from './use-favorites';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { selectMap } from '@/core/store/selectors/app.selectors';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 
-import { useMap } from './useMap';
+import { useMap } from './use-map';
 
 it('sets a region with or without a location key, and clears it without one', async () => {
   const { store, result } = renderHookWithStore(useMap);

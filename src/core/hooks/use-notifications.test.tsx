@@ -11,7 +11,7 @@ import {
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { setItem } from '@/platform/key-value-storage';
 
-import { useNotifications } from './useNotifications';
+import { useNotifications } from './use-notifications';
 
 jest.mock('@/core/api/notifications.api', () => ({ getNotifications: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { fetchIsConnected, subscribeConnectivity } from '@/platform/network';
 import { beginSession } from '@/core/api/client-session';
 import { getInterval } from '@/core/services/payment-follow-up';
 
-import { usePaymentPolling } from './usePaymentPolling';
+import { usePaymentPolling } from './use-payment-polling';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

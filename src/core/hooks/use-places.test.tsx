@@ -5,7 +5,7 @@ import type { PlacesQuery } from '@/core/services/filter-preferences';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 import { answeredFailure, deferred } from '@/core/store/testing/request-fixtures';
 
-import { usePlaces } from './usePlaces';
+import { usePlaces } from './use-places';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

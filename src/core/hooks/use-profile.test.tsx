@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { get, setGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
-import { useProfile } from '@/core/hooks/useProfile';
+import { useProfile } from '@/core/hooks/use-profile';
 import { makeStore } from '@/core/store';
 import { clearProfile } from '@/core/store/slices/profile.slice';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';

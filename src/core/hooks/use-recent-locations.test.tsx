@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { get, getGuestMode } from '@/core/api/client';
 import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store';
 
-import { useRecentLocations } from './useRecentLocations';
+import { useRecentLocations } from './use-recent-locations';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

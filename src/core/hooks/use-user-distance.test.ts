@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { locationService, type LocationFix } from '@/core/services/location.service';
 
-import { useUserDistance } from './useUserDistance';
+import { useUserDistance } from './use-user-distance';
 
 jest.mock('@/core/services/location.service', () => ({
   locationService: { getLastKnownPosition: jest.fn() },

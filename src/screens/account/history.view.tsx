@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppTheme, ArrowChevronLeftIcon, Box, HStack, Pressable, Text } from '@/components';
-import { useHistory } from '@/core/hooks/useHistory';
+import { useHistory } from '@/core/hooks/use-history';
 import { formatCurrency } from '@/core/services/countries';
 import { selectHistoryList } from '@/core/store/selectors/history.selectors';
 import type { RoamingSession } from '@/core/types/charging';

@@ -4,11 +4,11 @@ import { useIntl } from 'react-intl';
 import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonCustom } from '@/components/ButtonCustom';
-import { Header } from '@/components/Header';
+import { ButtonCustom } from '@/components/button-custom';
+import { Header } from '@/components/header';
 import { Box, Pressable, Text } from '@/components/kit';
-import { useApp } from '@/core/hooks/useApp';
-import { useProfile } from '@/core/hooks/useProfile';
+import { useApp } from '@/core/hooks/use-app';
+import { useProfile } from '@/core/hooks/use-profile';
 import { selectProfile } from '@/core/store/slices/profile.slice';
 import {
   CheckIcon,

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { openUrl } from '@/platform/linking';
 
 import { EmptyState, Header, Loader, Pressable, Text, VStack } from '@/components';
-import { useNotifications } from '@/core/hooks/useNotifications';
+import { useNotifications } from '@/core/hooks/use-notifications';
 import {
   selectNotifications,
   selectNotificationsLoading,

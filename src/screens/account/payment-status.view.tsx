@@ -8,7 +8,7 @@ import { removeItem } from '@/platform/key-value-storage';
 
 import { linkTo } from '@/app/navigation/routes';
 import { ButtonCustom, Header, Spinner, Text, VStack } from '@/components';
-import { usePaymentPolling } from '@/core/hooks/usePaymentPolling';
+import { usePaymentPolling } from '@/core/hooks/use-payment-polling';
 import { LAST_PAYMENT_ID_KEY } from '@/core/services/pending-payment';
 import { useAppDispatch } from '@/core/store';
 import { selectPayment } from '@/core/store/selectors/payment.selectors';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { getTabBarBandHeight } from '@/app/navigation/tab-bar-geometry';
 import { Box, EmptyState, Header, Spinner, Text } from '@/components';
-import { useTransaction } from '@/core/hooks/useTransaction';
+import { useTransaction } from '@/core/hooks/use-transaction';
 import { selectTransactionList } from '@/core/store/selectors/history.selectors';
 
 import { TransactionItem } from './transaction-item';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { afterInteractions } from '@/platform/deferral';
 
 import { useAuth } from '@/core/auth';
-import { useProfile } from '@/core/hooks/useProfile';
+import { useProfile } from '@/core/hooks/use-profile';
 import { selectProfile } from '@/core/store/slices/profile.slice';
 
 /**

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/components/kit/createIcon';
+import type { IconProps } from '@/components/kit/create-icon';
 import * as icons from '@/screens/auth/account-icons';
 
 const ICONS: Record<string, ComponentType<IconProps>> = { ...icons };

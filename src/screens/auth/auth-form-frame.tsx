@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { Header } from '@/components/Header';
+import { Header } from '@/components/header';
 
 export interface AuthFormFrameProps {
   title: string;

@@ -13,7 +13,7 @@ import {
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device-locale');
-jest.mock('@/app/version-update/useVersionUpdate', () => ({
+jest.mock('@/app/version-update/use-version-update', () => ({
   useVersionUpdate: () => ({ showModal: false, updateInfo: null, handleCloseModal: jest.fn() }),
 }));
 // As in the browser build: the platform has no Google sign-in.

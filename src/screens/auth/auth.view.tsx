@@ -6,8 +6,8 @@ import { useIntl } from 'react-intl';
 import { Keyboard, ScrollView, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VersionUpdateModal } from '@/app/version-update/VersionUpdateModal';
-import { useVersionUpdate } from '@/app/version-update/useVersionUpdate';
+import { VersionUpdateModal } from '@/app/version-update/version-update-modal';
+import { useVersionUpdate } from '@/app/version-update/use-version-update';
 import { linkTo } from '@/app/navigation/routes';
 import { Box, ButtonCustom, Pressable, Text, VStack } from '@/components';
 import { useAuth } from '@/core/auth';

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
 import { linkTo } from '@/app/navigation/routes';
-import { ButtonCustom } from '@/components/ButtonCustom';
+import { ButtonCustom } from '@/components/button-custom';
 import { Text, VStack } from '@/components/kit';
 import { useAuth } from '@/core/auth';
 import { useErrorHandler } from '@/core/errors';

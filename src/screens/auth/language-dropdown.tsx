@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Pressable, Text } from '@/components/kit';
-import { useApp } from '@/core/hooks/useApp';
+import { useApp } from '@/core/hooks/use-app';
 import { selectAppState } from '@/core/store/selectors/app.selectors';
 import { GlobeIcon } from '@/screens/auth/account-icons';
 import { languageFlag, languageMenuName, OFFERED_LANGUAGES } from '@/screens/auth/language-choice';

@@ -5,7 +5,7 @@ import { en, renderAuthStack } from '@/screens/auth/testing/auth-stack-harness';
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device-locale');
-jest.mock('@/app/version-update/useVersionUpdate', () => ({
+jest.mock('@/app/version-update/use-version-update', () => ({
   useVersionUpdate: () => ({ showModal: false, updateInfo: null, handleCloseModal: jest.fn() }),
 }));
 jest.mock('@/platform/google-signin', () => ({

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '@/components/Header';
+import { Header } from '@/components/header';
 import { API_BASE_URL } from '@/core/config/settings';
 import { EmbeddedWebView } from '@/platform/embedded-web-view';
 import type { AuthStackParamList } from '@/screens/auth/auth-stack.types';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { ButtonCustom } from '@/components/ButtonCustom';
+import { ButtonCustom } from '@/components/button-custom';
 import { Text, toast, VStack } from '@/components/kit';
 import { useAuth } from '@/core/auth';
 import { useErrorHandler } from '@/core/errors';

@@ -16,7 +16,7 @@ import {
 
 jest.mock('@/platform/location');
 jest.mock('@/platform/device-locale');
-jest.mock('@/app/version-update/useVersionUpdate', () => ({
+jest.mock('@/app/version-update/use-version-update', () => ({
   useVersionUpdate: () => ({ showModal: false, updateInfo: null, handleCloseModal: jest.fn() }),
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));

@@ -3,8 +3,8 @@ import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { AppTheme } from '@/components/AppTheme';
-import { ButtonCustom } from '@/components/ButtonCustom';
+import { AppTheme } from '@/components/app-theme';
+import { ButtonCustom } from '@/components/button-custom';
 import { VStack } from '@/components/kit';
 import { useAuth } from '@/core/auth';
 import { useErrorHandler } from '@/core/errors';

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { linkTo } from '@/app/navigation/routes';
 import { Box, ButtonCustom, Center, Header, HStack, Spinner, Text, VStack } from '@/components';
-import { usePlaces } from '@/core/hooks/usePlaces';
+import { usePlaces } from '@/core/hooks/use-places';
 import { formatCurrency } from '@/core/services/countries';
 
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from './loading-overlay';
 import { badgeColour, formatDateTime, formatKwh } from './session-format';
 import { StopConfirmModal } from './stop-confirm-modal';
 import { useActiveSession } from './use-active-session';

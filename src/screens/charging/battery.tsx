@@ -9,7 +9,7 @@ import { AppTheme, MinusIcon, PlusIcon, Text } from '@/components';
 import { formatCurrency } from '@/core/services/countries';
 
 import { BATTERY_STEP, costOf, draggedLevel, startLevel, steppedLevel } from './start-limits.rules';
-import { Wave } from './Wave';
+import { Wave } from './wave';
 
 const BODY_HEIGHT = 130;
 

@@ -14,7 +14,7 @@ import { CHARGE_STATUS_STOP_ACCEPTED, type Charge } from '@/core/types/charging'
 import { chargeFigures } from './charge-figures';
 import { isDemoCharge } from './demo-mode';
 import { StopConfirmModal } from './stop-confirm-modal';
-import { useCharge } from './useCharge';
+import { useCharge } from './use-charge';
 
 /** The running own-network charge, as the live socket keeps it current, with its stop. */
 export function ChargeView() {

@@ -5,14 +5,14 @@ import { RefreshControl } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { EmptyState, Spinner } from '@/components';
-import { usePlaces } from '@/core/hooks/usePlaces';
+import { usePlaces } from '@/core/hooks/use-places';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import type { Place } from '@/core/types/place';
 import { ConnectorsList } from '@/screens/place';
 
 import { ChooseScreenFrame, DemoNotice } from './choose-screen-frame';
 import { hasErrorCode } from './choose-rules';
-import { renderConnectorStart } from './ConnectorStartSessionView';
+import { renderConnectorStart } from './connector-start-session-view';
 import { createMockPlace, isDemoPlaceId } from './demo-mode';
 
 export const PLACE_RELOAD_MS = 30_000;

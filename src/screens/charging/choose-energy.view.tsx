@@ -5,8 +5,8 @@ import { InteractionManager, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { EmptyState, HStack, InfoIcon, Spinner, Text, VStack } from '@/components';
-import { usePlaces } from '@/core/hooks/usePlaces';
-import { useProfile } from '@/core/hooks/useProfile';
+import { usePlaces } from '@/core/hooks/use-places';
+import { useProfile } from '@/core/hooks/use-profile';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import type { Place } from '@/core/types/place';
 import { Connector } from '@/screens/place';
@@ -18,7 +18,7 @@ import {
   hasErrorCode,
   isStartableStatus,
 } from './choose-rules';
-import { renderConnectorStart } from './ConnectorStartSessionView';
+import { renderConnectorStart } from './connector-start-session-view';
 import { createMockPlace, isDemoPlaceId } from './demo-mode';
 
 type EnergyRoute = RouteProp<

@@ -17,7 +17,7 @@ import { getPlaceById } from '@/core/store/thunks/places.thunks';
 import { EStartOptionsMode, type Charge } from '@/core/types/charging';
 import type { Place } from '@/core/types/place';
 
-import { ConnectorStartSessionActions } from './ConnectorStartSessionActions';
+import { ConnectorStartSessionActions } from './connector-start-session-actions';
 import {
   DEMO_START_MS,
   needsPlugPanel,

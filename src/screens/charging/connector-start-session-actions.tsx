@@ -15,7 +15,7 @@ import { formatCurrency } from '@/core/services/countries';
 import { EStartOptionsMode } from '@/core/types/charging';
 import type { ConnectorStart } from '@/screens/place';
 
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from './loading-overlay';
 import { useSessionStart } from './use-session-start';
 
 const SHAKE_STEP_MS = 50;

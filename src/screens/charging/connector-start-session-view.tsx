@@ -2,8 +2,8 @@ import { VStack } from '@/components';
 import { EStartOptionsMode } from '@/core/types/charging';
 import type { ConnectorStart } from '@/screens/place';
 
-import { ConnectorStartSessionActions } from './ConnectorStartSessionActions';
-import { LimitStartSessionTabsView } from './LimitStartSessionTabsView';
+import { ConnectorStartSessionActions } from './connector-start-session-actions';
+import { LimitStartSessionTabsView } from './limit-start-session-tabs-view';
 
 // The limit tabs are built but stay hidden: every start goes with the whole balance.
 const SHOW_LIMITS = false;

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { EmptyState, Header, HStack, Spinner, Text, VStack } from '@/components';
-import { useHistory } from '@/core/hooks/useHistory';
+import { useHistory } from '@/core/hooks/use-history';
 import { formatCurrency } from '@/core/services/countries';
 import { selectHistoryItem } from '@/core/store/selectors/history.selectors';
 import type { RoamingSession } from '@/core/types/charging';

@@ -11,8 +11,8 @@ import { selectProfile } from '@/core/store/slices/profile.slice';
 import { EStartOptionsMode } from '@/core/types/charging';
 import type { ConnectorStart } from '@/screens/place';
 
-import { Battery, StepButton } from './Battery';
-import { ConnectorStartSessionActions } from './ConnectorStartSessionActions';
+import { Battery, StepButton } from './battery';
+import { ConnectorStartSessionActions } from './connector-start-session-actions';
 import { isDemoStart } from './demo-mode';
 import { amountMinus, amountPlus, sentAmount, typedAmount } from './start-limits.rules';
 import { DEMO_BALANCE } from './use-session-start';

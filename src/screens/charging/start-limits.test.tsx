@@ -5,12 +5,12 @@ import { getProfile } from '@/core/api/profile.api';
 import { makeStore } from '@/core/store';
 import type { Charge } from '@/core/types/charging';
 
-import { Battery } from './Battery';
+import { Battery } from './battery';
 import {
   CostStartSessionTab,
   EnergyStartSessionTab,
   LimitStartSessionTabsView,
-} from './LimitStartSessionTabsView';
+} from './limit-start-session-tabs-view';
 import { renderCharging } from './testing/render-charging';
 
 jest.mock('@react-navigation/native', () => ({

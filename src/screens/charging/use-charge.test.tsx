@@ -5,7 +5,7 @@ import { renderHookWithStore } from '@/core/store/testing/render-hook-with-store
 import { answeredFailure } from '@/core/store/testing/request-fixtures';
 import type { Charge } from '@/core/types/charging';
 
-import { useCharge } from './useCharge';
+import { useCharge } from './use-charge';
 
 jest.mock('@/core/api/client', () =>
   jest.requireActual('@/core/store/testing/request-fixtures').mockClientModule(),

@@ -16,7 +16,7 @@ import type { Place } from '@/core/types/place';
 import { isRoamingPlace } from '@/screens/place';
 
 import { createMockCharge, isDemoStart } from './demo-mode';
-import { useCharge } from './useCharge';
+import { useCharge } from './use-charge';
 
 export const DEMO_START_MS = 1000;
 /** The balance a demo start shows and counts with. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { requestPlacesMap } from '@/core/api/places.api';
-import { AuthContext } from '@/core/auth/AuthContext';
+import { AuthContext } from '@/core/auth/auth-context';
 import type { AuthContextValue } from '@/core/auth/auth.types';
 import { getCachedConfig } from '@/core/services/config.service';
 import type { FilterModel } from '@/core/services/filter-preferences';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAuth } from '@/core/auth';
-import { usePlaces } from '@/core/hooks/usePlaces';
+import { usePlaces } from '@/core/hooks/use-places';
 import {
   convertFiltersToApiFormat,
   hasAnyActiveFilters,

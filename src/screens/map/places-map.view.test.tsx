@@ -15,7 +15,7 @@ jest.mock('@/core/services/location.service', () => ({
     getCurrentPosition: jest.fn(async () => null),
   },
 }));
-jest.mock('@/core/hooks/usePlaces', () => ({
+jest.mock('@/core/hooks/use-places', () => ({
   usePlaces: () => ({
     fetchPlaces: jest.fn(async () => {}),
     fetchPlacesMap: jest.fn(() => Object.assign(Promise.resolve({}), { abort: jest.fn() })),

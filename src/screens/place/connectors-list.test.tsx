@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { PlaceCharger } from '@/core/types/place';
 
-import type { ConnectorStart } from './Connector';
-import { ConnectorsList } from './ConnectorsList';
+import type { ConnectorStart } from './connector';
+import { ConnectorsList } from './connectors-list';
 import { renderPlace } from './testing/render-place';
 
 const charger = (fields: Partial<PlaceCharger>): PlaceCharger => ({

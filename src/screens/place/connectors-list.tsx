@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { Box, HStack, Text, VStack } from '@/components';
 
-import { Connector, type RenderStartPanel } from './Connector';
+import { Connector, type RenderStartPanel } from './connector';
 import { isRoamingPlace } from './connector-status';
 import {
   cardFactsOf,

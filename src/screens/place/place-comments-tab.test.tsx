@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeStore } from '@/core/store';
 
 import { submitComment } from './place-feedback.api';
-import { PlaceCommentsTab } from './PlaceCommentsTab';
+import { PlaceCommentsTab } from './place-comments-tab';
 import { storeWithPlace } from './testing/place-fixture';
 import { en, GUEST, renderPlace } from './testing/render-place';
 

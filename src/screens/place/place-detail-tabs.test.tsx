@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import { makeStore } from '@/core/store';
 import { openUrl } from '@/platform/linking';
 
-import { shouldCloseGallery } from './PhotoGallery';
-import { PlaceDetailTabs, PromoBanner } from './PlaceDetailTabs';
+import { shouldCloseGallery } from './photo-gallery';
+import { PlaceDetailTabs, PromoBanner } from './place-detail-tabs';
 import { placeFixture, storeWithPlace } from './testing/place-fixture';
 import { renderPlace } from './testing/render-place';
 

@@ -8,13 +8,13 @@ import { EmptyState, HStack, Pressable, Spinner, Text, VStack } from '@/componen
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import type { Place } from '@/core/types/place';
 
-import type { RenderStartPanel } from './Connector';
-import { ConnectorsList } from './ConnectorsList';
+import type { RenderStartPanel } from './connector';
+import { ConnectorsList } from './connectors-list';
 import { openPlaceLink } from './place-links';
 import type { ShowPlaceNotice } from './place-notice';
 import { placeLoadFailed } from './place-state';
-import { PlaceCommentsTab } from './PlaceCommentsTab';
-import { PhotoGallery } from './PhotoGallery';
+import { PlaceCommentsTab } from './place-comments-tab';
+import { PhotoGallery } from './photo-gallery';
 import { useTabBarHeight } from './use-tab-room';
 
 export interface PlaceDetailTabsProps {

@@ -13,7 +13,7 @@ import { fixAt } from '@/platform/__mocks__/location';
 import { listMapApps } from '@/platform/map-apps';
 import { shareText } from '@/platform/share';
 
-import type { RenderStartPanel } from './Connector';
+import type { RenderStartPanel } from './connector';
 import { submitVote } from './place-feedback.api';
 import { PlaceDetailView } from './place-detail.view';
 import { StartPanelContext } from './start-panel-context';

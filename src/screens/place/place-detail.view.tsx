@@ -20,9 +20,9 @@ import {
   VStack,
 } from '@/components';
 import { useAuth } from '@/core/auth';
-import { useFavorites } from '@/core/hooks/useFavorites';
-import { useMap } from '@/core/hooks/useMap';
-import { useUserDistance } from '@/core/hooks/useUserDistance';
+import { useFavorites } from '@/core/hooks/use-favorites';
+import { useMap } from '@/core/hooks/use-map';
+import { useUserDistance } from '@/core/hooks/use-user-distance';
 import { selectPlace } from '@/core/store/selectors/places.selectors';
 import type { PlaceId } from '@/core/types/place';
 
@@ -41,9 +41,9 @@ import {
 } from './place-detail.rules';
 import { DirectionsSignIcon, ShareIcon, StarIcon } from './place-icons';
 import type { PlaceNotice } from './place-notice';
-import { PlaceDetailHeader } from './PlaceDetailHeader';
-import { PlaceDetailTabs } from './PlaceDetailTabs';
-import { Rating } from './Rating';
+import { PlaceDetailHeader } from './place-detail-header';
+import { PlaceDetailTabs } from './place-detail-tabs';
+import { Rating } from './rating';
 import { StartPanelContext } from './start-panel-context';
 import { useTabBarHeight } from './use-tab-room';
 import { usePlaceDetailLoad } from './use-place-detail-load';

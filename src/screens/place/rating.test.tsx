@@ -4,7 +4,7 @@ import { toast } from '@/components';
 
 import { submitVote } from './place-feedback.api';
 import { RatingStarIcon } from './place-icons';
-import { Rating } from './Rating';
+import { Rating } from './rating';
 import { renderPlace } from './testing/render-place';
 
 jest.mock('./place-feedback.api', () => ({ submitVote: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePlaces } from '@/core/hooks/usePlaces';
+import { usePlaces } from '@/core/hooks/use-places';
 import type { LatLng, PlaceId } from '@/core/types/place';
 import { getLastKnownPosition } from '@/platform/location';
 

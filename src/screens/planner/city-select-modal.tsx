@@ -19,7 +19,7 @@ import {
   Modal,
   Text,
 } from '@/components';
-import { AUTOCOMPLETE_DELAY_MS, useAutocompleteSearch } from '@/core/hooks/useAutocompleteSearch';
+import { AUTOCOMPLETE_DELAY_MS, useAutocompleteSearch } from '@/core/hooks/use-autocomplete-search';
 import { type AutocompleteItem, MIN_AUTOCOMPLETE_QUERY_LENGTH } from '@/core/services/autocomplete';
 import { locationService } from '@/core/services/location.service';
 

@@ -33,7 +33,7 @@ import {
   IconConnectorType2Plug,
   Text,
 } from '@/components';
-import { useKeyboardHeight } from '@/core/hooks/useKeyboardHeight';
+import { useKeyboardHeight } from '@/core/hooks/use-keyboard-height';
 import { getCachedConfig } from '@/core/services/config.service';
 import { locationService } from '@/core/services/location.service';
 import { selectRouteData, selectRouteRequest } from '@/core/store/selectors/route.selectors';

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { createIcon } from '@/components/kit/createIcon';
+import { createIcon } from '@/components/kit/create-icon';
 
 // The planner's drawings: kit icons take the kit's size and colour; the plain ones are drawings
 // whose width and height both equal `size`.

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LOCATION_DETAIL_CARD_OPTIONS } from '@/app/navigation/MapStack';
+import { LOCATION_DETAIL_CARD_OPTIONS } from '@/app/navigation/map-stack';
 import { SearchOverlayProvider } from '@/app/navigation/search-overlay';
 import { getGuestMode } from '@/core/api/client';
 import { useAuth } from '@/core/auth';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { PolylinePoint } from '@/core/services/arithmetic';
-import { useRoutes } from '@/core/hooks/useRoutes';
+import { useRoutes } from '@/core/hooks/use-routes';
 import {
   selectRouteData,
   selectRouteFilterState,

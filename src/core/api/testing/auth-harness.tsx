@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 
-import { ApiInterceptor } from '@/core/api/ApiInterceptor';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { ApiInterceptor } from '@/core/api/api-interceptor';
+import { AuthProvider } from '@/core/auth/auth-provider';
 import type { AuthContextValue } from '@/core/auth/auth.types';
-import { useAuth } from '@/core/auth/useAuth';
+import { useAuth } from '@/core/auth/use-auth';
 import { makeStore } from '@/core/store';
 
 // Renders the sign-in state (and, when asked, the 401 handling) the way the app's root does,

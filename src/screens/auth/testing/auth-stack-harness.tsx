@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 
 import { toast } from '@/components/kit';
-import { ApiInterceptor } from '@/core/api/ApiInterceptor';
+import { ApiInterceptor } from '@/core/api/api-interceptor';
 import { AuthProvider, useAuth, type AuthData } from '@/core/auth';
 import { makeStore } from '@/core/store';
 import { messagesFor } from '@/localisation';

@@ -5,7 +5,7 @@ import type * as FakeMap from '@/platform/map/__mocks__';
 
 import { getMapStyle } from '../styles';
 import type { CameraHandle } from './camera-rules';
-import { MapCanvas } from './MapCanvas';
+import { MapCanvas } from './map-canvas';
 
 jest.mock('@/core/services/location.service', () => ({
   locationService: {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '@/components/Loader';
+import { Loader } from '@/components/loader';
 import { locationService } from '@/core/services/location.service';
 import { Camera, Images, LocationPuck, MapView, type MapIdleState } from '@/platform/map';
 

@@ -11,7 +11,7 @@ import type { PlaceSummary } from '@/core/types/place';
 import type * as FakeMap from '@/platform/map/__mocks__';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { PlacesMapArea } from './PlacesMapArea';
+import { PlacesMapArea } from './places-map-area';
 
 const mockRoute: { params?: object } = {};
 jest.mock('@react-navigation/native', () => ({

@@ -3,10 +3,10 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { MapStackParamList } from '@/app/navigation/MapStack';
+import type { MapStackParamList } from '@/app/navigation/map-stack';
 import { OPEN_PLACE_DETAIL } from '@/core/events';
 import { applyLocalStationFilters, isEnabled } from '@/core/filters';
-import { useMap } from '@/core/hooks/useMap';
+import { useMap } from '@/core/hooks/use-map';
 import type { FilterModel } from '@/core/services/filter-preferences';
 import { selectMap } from '@/core/store/selectors/app.selectors';
 import { selectPlacesMap } from '@/core/store/selectors/places.selectors';
@@ -14,8 +14,8 @@ import type { PlaceSummary } from '@/core/types/place';
 
 import type { MapType } from '../styles';
 import { regionZoom, type CameraHandle } from './camera-rules';
-import { MapCanvas } from './MapCanvas';
-import { StationMarkersLayer } from './StationMarkersLayer';
+import { MapCanvas } from './map-canvas';
+import { StationMarkersLayer } from './station-markers-layer';
 
 export interface PlacesMapAreaProps {
   mapType?: MapType;

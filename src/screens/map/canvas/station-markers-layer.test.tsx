@@ -8,7 +8,7 @@ import type * as FakeMap from '@/platform/map/__mocks__';
 import { MapCanvasContext } from './map-canvas-context';
 import { stationFeatures, type StationItem } from './station-features';
 import { PIN_ICON_STYLE } from './station-markers';
-import { StationMarkersLayer } from './StationMarkersLayer';
+import { StationMarkersLayer } from './station-markers-layer';
 
 const { callsOf, mapRecord, pressSource, resetMapRecord, setExpansionZoom } =
   jest.requireMock<typeof FakeMap>('@/platform/map');

@@ -5,7 +5,7 @@ import type { RoamingSession } from '@/core/types/charging';
 import { en } from '@/localisation/en';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { ChargeWidget } from './ChargeWidget';
+import { ChargeWidget } from './charge-widget';
 import { calculateDuration } from './session-duration';
 
 const mockNavigate = jest.fn();

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { createIcon } from '@/components/kit/createIcon';
+import { createIcon } from '@/components/kit/create-icon';
 import { linkTo } from '@/app/navigation/routes';
 import { formatCurrency } from '@/core/services/countries';
 import type { RoamingSession } from '@/core/types/charging';

@@ -1,2 +1,2 @@
-export { ChargeWidget, ChargeProgressIcon, type ChargeWidgetProps } from './ChargeWidget';
+export { ChargeWidget, ChargeProgressIcon, type ChargeWidgetProps } from './charge-widget';
 export { useActiveSessions } from './use-active-sessions';

@@ -1,4 +1,4 @@
-export { LegendModal, type LegendModalProps } from './LegendModal';
+export { LegendModal, type LegendModalProps } from './legend-modal';
 export { locateMe, nextMapType } from './map-controls-rules';
-export { MapControlsView, type MapControlsViewProps } from './MapControlsView';
-export { MapFilterButton, type MapFilterButtonProps } from './MapFilterButton';
+export { MapControlsView, type MapControlsViewProps } from './map-controls-view';
+export { MapFilterButton, type MapFilterButtonProps } from './map-filter-button';

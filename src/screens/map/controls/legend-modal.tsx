@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { Text } from '@/components/kit/Text';
+import { Header } from '@/components/header';
+import { Text } from '@/components/kit/text';
 import { BlurView } from '@/platform/blur';
 
 import { PIN_IMAGES } from '../canvas';

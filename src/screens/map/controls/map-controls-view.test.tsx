@@ -9,7 +9,7 @@ import type { Profile } from '@/core/types/profile';
 import { getLastKnownPosition } from '@/platform/position-access';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { MapControlsView } from './MapControlsView';
+import { MapControlsView } from './map-controls-view';
 
 jest.mock('@/platform/position-access');
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AppTheme } from '@/components/AppTheme';
+import { AppTheme } from '@/components/app-theme';
 import {
   BurgerIcon,
   InfoIcon,
@@ -13,9 +13,9 @@ import {
   NavigationIcon,
   SateliteViewIcon,
 } from '@/components/icons';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/kit/text';
 import { getGuestMode } from '@/core/api/client';
-import { useMap } from '@/core/hooks/useMap';
+import { useMap } from '@/core/hooks/use-map';
 import { formatCurrency } from '@/core/services/countries';
 import { selectProfile } from '@/core/store/slices/profile.slice';
 import type { FilterModel } from '@/core/types/filters';
@@ -23,9 +23,9 @@ import { linkTo } from '@/app/navigation/routes';
 import { getTabBarBandHeight } from '@/app/navigation/tab-bar-geometry';
 
 import type { MapType } from '../styles';
-import { LegendModal } from './LegendModal';
+import { LegendModal } from './legend-modal';
 import { locateMe } from './map-controls-rules';
-import { MapFilterButton } from './MapFilterButton';
+import { MapFilterButton } from './map-filter-button';
 
 export interface MapControlsViewProps {
   onOpenLists: () => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as kitToast from '@/components/kit/toast';
-import { StopSlider } from '@/components/StopSlider';
+import { StopSlider } from '@/components/stop-slider';
 import * as configService from '@/core/services/config.service';
 import { loadFilterPreferences, saveFilterPreferences } from '@/core/services/filter-preferences';
 import { makeStore } from '@/core/store';
@@ -10,7 +10,7 @@ import type { FilterModel } from '@/core/types/filters';
 import type { PlaceSummary } from '@/core/types/place';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { FilterModal } from './FilterModal';
+import { FilterModal } from './filter-modal';
 
 jest.useFakeTimers();
 

@@ -4,9 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonCustom } from '@/components/ButtonCustom';
-import { Header } from '@/components/Header';
-import { Text } from '@/components/kit/Text';
+import { ButtonCustom } from '@/components/button-custom';
+import { Header } from '@/components/header';
+import { Text } from '@/components/kit/text';
 import type { FilterModel } from '@/core/types/filters';
 import { BlurView } from '@/platform/blur';
 
@@ -17,8 +17,8 @@ import {
   SaveBox,
   SliderSection,
   ToggleSection,
-} from './FilterSections';
-import { type FilterApply, useFilterModal } from './useFilterModal';
+} from './filter-sections';
+import { type FilterApply, useFilterModal } from './use-filter-modal';
 
 const SIDE = 16;
 const SLIDER_INSET = 78;

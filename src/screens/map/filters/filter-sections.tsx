@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { type ChipDef, ChipFilterAccordion, CompactChip } from '@/components/chips';
-import { Text } from '@/components/kit/Text';
-import { StopSlider } from '@/components/StopSlider';
+import { Text } from '@/components/kit/text';
+import { StopSlider } from '@/components/stop-slider';
 import { isEnabled, toggleAllKeys, toggleKey } from '@/core/filters';
 import type { FilterSection } from '@/core/filters';
 

@@ -1,2 +1,2 @@
-export { FilterModal, type FilterModalProps } from './FilterModal';
-export type { FilterApply, FilterApplyOptions } from './useFilterModal';
+export { FilterModal, type FilterModalProps } from './filter-modal';
+export type { FilterApply, FilterApplyOptions } from './use-filter-modal';

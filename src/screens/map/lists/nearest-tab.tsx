@@ -3,11 +3,11 @@ import { useIntl } from 'react-intl';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/empty-state';
 import { ArrowChevronRightIcon, CharBarIcon } from '@/components/icons';
-import { Text } from '@/components/kit/Text';
-import { Loader } from '@/components/Loader';
-import { usePlaces } from '@/core/hooks/usePlaces';
+import { Text } from '@/components/kit/text';
+import { Loader } from '@/components/loader';
+import { usePlaces } from '@/core/hooks/use-places';
 import { selectPlaces } from '@/core/store/selectors/places.selectors';
 import type { PlacesListState } from '@/core/store/slices/places.slice';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@/platform/position-access';
 
 import { type FetchPlacesList, loadNearestPlaces } from './nearest-load';
-import { PlaceRows } from './PlaceRows';
+import { PlaceRows } from './place-rows';
 
 export interface PlacesListItemsViewProps {
   placesState: PlacesListState;

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useMap } from '@/core/hooks/useMap';
+import { useMap } from '@/core/hooks/use-map';
 import type { PlaceSummary } from '@/core/types/place';
 
 /** A list row opens its location's detail over the map, and the map moves there a frame later. */

@@ -12,7 +12,7 @@ import {
 } from '@/platform/position-access';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { PlacesListsSheet } from './PlacesListsSheet';
+import { PlacesListsSheet } from './places-lists-sheet';
 
 jest.mock('@/platform/position-access');
 jest.mock('@/core/services/ip-geolocation', () => ({ locateByIp: jest.fn(async () => null) }));
@@ -30,13 +30,13 @@ jest.mock('@/core/auth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
 const mockFetchPlaces = jest.fn(async (_params: object) => {});
 const mockFetchFavorites = jest.fn(async () => {});
 const mockFetchRecent = jest.fn(async () => {});
-jest.mock('@/core/hooks/usePlaces', () => ({
+jest.mock('@/core/hooks/use-places', () => ({
   usePlaces: () => ({ fetchPlaces: mockFetchPlaces }),
 }));
-jest.mock('@/core/hooks/useFavorites', () => ({
+jest.mock('@/core/hooks/use-favorites', () => ({
   useFavorites: () => ({ favorites: [], loading: false, fetchFavorites: mockFetchFavorites }),
 }));
-jest.mock('@/core/hooks/useRecentLocations', () => ({
+jest.mock('@/core/hooks/use-recent-locations', () => ({
   useRecentLocations: () => ({
     locations: [{ lat: 50.1, lon: 30.2, name: 'No id', address: 'Street', operator: '' }],
     loading: false,

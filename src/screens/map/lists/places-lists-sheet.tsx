@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CloseIcon } from '@/components/icons';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/kit/text';
 import { getTabBarBandHeight } from '@/app/navigation/tab-bar-geometry';
 
-import { NearestTab } from './NearestTab';
-import { FavoritesTab, RecentTab } from './SavedListTabs';
+import { NearestTab } from './nearest-tab';
+import { FavoritesTab, RecentTab } from './saved-list-tabs';
 import { shouldCloseSheet } from './sheet-release';
 
 const SHEET_SHARE = 0.9;

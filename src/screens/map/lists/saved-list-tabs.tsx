@@ -3,17 +3,17 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonCustom } from '@/components/ButtonCustom';
-import { EmptyState } from '@/components/EmptyState';
-import { Text } from '@/components/kit/Text';
-import { Loader } from '@/components/Loader';
+import { ButtonCustom } from '@/components/button-custom';
+import { EmptyState } from '@/components/empty-state';
+import { Text } from '@/components/kit/text';
+import { Loader } from '@/components/loader';
 import { getGuestMode } from '@/core/api/client';
 import { useAuth } from '@/core/auth';
-import { useFavorites } from '@/core/hooks/useFavorites';
-import { useRecentLocations } from '@/core/hooks/useRecentLocations';
+import { useFavorites } from '@/core/hooks/use-favorites';
+import { useRecentLocations } from '@/core/hooks/use-recent-locations';
 import type { PlaceSummary } from '@/core/types/place';
 
-import { PlaceRows } from './PlaceRows';
+import { PlaceRows } from './place-rows';
 
 function GuestPrompt({ messageId }: { messageId: string }) {
   const intl = useIntl();

@@ -10,4 +10,4 @@ export {
   type QuickFilterChipProps,
   QuickFilters,
   type QuickFiltersProps,
-} from './QuickFilters';
+} from './quick-filters-bar';

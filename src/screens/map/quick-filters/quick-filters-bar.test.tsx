@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FilterModel } from '@/core/types/filters';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { QuickFilters } from './QuickFilters';
+import { QuickFilters } from './quick-filters-bar';
 
 function renderBar(filterModel: FilterModel | null) {
   const onFilterModelChange = jest.fn();

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/kit/text';
 import type { FilterModel } from '@/core/types/filters';
 
 import { QUICK_FILTERS, QUICK_FILTERS_BAR_HEIGHT, tapQuickFilter } from './quick-filters';

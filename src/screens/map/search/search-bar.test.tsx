@@ -3,11 +3,11 @@ import { DeviceEventEmitter, Pressable } from 'react-native';
 
 import { SearchOverlayProvider, useSearchOverlay } from '@/app/navigation/search-overlay';
 import { SEARCH_OVERLAY_TOGGLED } from '@/core/events';
-import { useAutocompleteSearch } from '@/core/hooks/useAutocompleteSearch';
+import { useAutocompleteSearch } from '@/core/hooks/use-autocomplete-search';
 import type { AutocompleteItem } from '@/core/services/autocomplete';
 import { renderMapPiece } from '@/screens/map/testing/render-map-piece';
 
-import { SearchBar } from './SearchBar';
+import { SearchBar } from './search-bar';
 
 const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
 const mockRoute: { params?: { reopenSearch?: boolean } } = {};
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
-jest.mock('@/core/hooks/useAutocompleteSearch', () => ({ useAutocompleteSearch: jest.fn() }));
+jest.mock('@/core/hooks/use-autocomplete-search', () => ({ useAutocompleteSearch: jest.fn() }));
 const autocomplete = jest.mocked(useAutocompleteSearch);
 
 const place = (id: string): AutocompleteItem => ({

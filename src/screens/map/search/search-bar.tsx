@@ -19,21 +19,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationResultRow } from '@/components/LocationResultRow';
-import { Loader } from '@/components/Loader';
-import { Text } from '@/components/kit/Text';
+import { LocationResultRow } from '@/components/location-result-row';
+import { Loader } from '@/components/loader';
+import { Text } from '@/components/kit/text';
 import { SEARCH_OVERLAY_TOGGLED } from '@/core/events';
-import { useAutocompleteSearch } from '@/core/hooks/useAutocompleteSearch';
-import { useKeyboardHeight } from '@/core/hooks/useKeyboardHeight';
-import { useMap } from '@/core/hooks/useMap';
+import { useAutocompleteSearch } from '@/core/hooks/use-autocomplete-search';
+import { useKeyboardHeight } from '@/core/hooks/use-keyboard-height';
+import { useMap } from '@/core/hooks/use-map';
 import { type AutocompleteItem, MIN_AUTOCOMPLETE_QUERY_LENGTH } from '@/core/services/autocomplete';
 import type { PlaceSummary } from '@/core/types/place';
-import type { MapStackParamList } from '@/app/navigation/MapStack';
+import type { MapStackParamList } from '@/app/navigation/map-stack';
 import { linkTo } from '@/app/navigation/routes';
 import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { StationRowSeparator, StationRowView } from '@/screens/map/station-row';
 
-import { PlaceSearchView } from './PlaceSearchView';
+import { PlaceSearchView } from './place-search-view';
 import { shownResults } from './search-results';
 
 const MAP_TAB = linkTo('PlacesMap').path;

@@ -5,5 +5,5 @@ export {
   StationRowSeparator,
   StationRowView,
   type StationRowViewProps,
-} from './StationRowView';
+} from './station-row-view';
 export { hasConnectorStatuses, stationRowFacts, type StationRowFacts } from './station-row-facts';

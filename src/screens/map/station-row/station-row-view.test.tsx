@@ -5,13 +5,13 @@ import type { PlaceSummary } from '@/core/types/place';
 import { en } from '@/localisation/en';
 
 import { hasConnectorStatuses } from './station-row-facts';
-import { StationRowView } from './StationRowView';
+import { StationRowView } from './station-row-view';
 
 // Kyiv centre as the driver's position, for rows without a server distance.
 const mockDistanceFromDriver = jest.fn((lat: unknown, lon: unknown) =>
   typeof lat === 'number' && typeof lon === 'number' ? 7.26 : undefined,
 );
-jest.mock('@/core/hooks/useUserDistance', () => ({
+jest.mock('@/core/hooks/use-user-distance', () => ({
   useUserDistance: () => mockDistanceFromDriver,
 }));
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { ArrowChevronRightIcon } from '@/components/icons';
-import { createIcon } from '@/components/kit/createIcon';
-import { Text } from '@/components/kit/Text';
+import { createIcon } from '@/components/kit/create-icon';
+import { Text } from '@/components/kit/text';
 import { getOperatorLogo } from '@/components/operators';
-import { useUserDistance } from '@/core/hooks/useUserDistance';
+import { useUserDistance } from '@/core/hooks/use-user-distance';
 import type { PlaceSummary } from '@/core/types/place';
 
 import { stationRowFacts } from './station-row-facts';
