@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const checkFile = require('eslint-plugin-check-file');
 const prettierConfig = require('eslint-config-prettier');
 
 // The layers the README's Layout section draws, kept by lint.
@@ -127,9 +128,32 @@ module.exports = defineConfig([
       'test-results/*',
       'android/*',
       'ios/*',
-      // Each breaks a layer rule on purpose; their own test lints them.
-      'src/core/testing/lint-fixtures/*',
+      // Each breaks a rule on purpose; their own test lints them.
+      'src/core/testing/lint-fixtures/**',
     ],
+  },
+  {
+    // One file-name style: kebab case before the first dot (`places-lists-sheet.tsx`,
+    // `planner-map.view.tsx`); the names defined inside keep their own case.
+    files: ['{src,e2e,server}/**/*'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '{src,e2e,server}/**/*': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': [
+        'error',
+        { '{src,e2e,server}/**/': 'KEBAB_CASE' },
+        { ignoreWords: ['__mocks__', '__snapshots__'] },
+      ],
+    },
+  },
+  {
+    // Files that aren't code are checked for their names only.
+    files: ['{src,e2e,server}/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,json,pbf,lottie,md}'],
+    processor: 'check-file/eslint-processor-check-file',
   },
   {
     ignores: ['src/platform/**'],

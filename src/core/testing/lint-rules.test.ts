@@ -7,7 +7,8 @@ const fixture = (name: string) => path.join(__dirname, 'lint-fixtures', name);
 // Handed over as an object: ESLint's own loading of the file needs a module loader Jest lacks.
 const repoConfig = jest.requireActual<Linter.Config[]>(path.join(root, 'eslint.config.js'));
 
-// The planted files break one layer rule each; the repository's own lint leaves them out.
+// The planted files break one rule each (the layers, the one file-name style, import cycles);
+// the repository's own lint leaves them out.
 it.each([
   [
     'device-sdk-outside-platform.ts',
@@ -19,6 +20,22 @@ it.each([
     'import/no-restricted-paths',
     'Unexpected path "@/screens/map" imported in restricted zone. The core knows no screens and no app shell.',
   ],
+  [
+    'PlantedName.ts',
+    'check-file/filename-naming-convention',
+    'The filename "PlantedName.ts" does not match the "KEBAB_CASE" pattern',
+  ],
+  [
+    'PlantedData.json',
+    'check-file/filename-naming-convention',
+    'The filename "PlantedData.json" does not match the "KEBAB_CASE" pattern',
+  ],
+  [
+    'PlantedFolder/planted-file.ts',
+    'check-file/folder-naming-convention',
+    'The folder "PlantedFolder" does not match the "KEBAB_CASE" pattern',
+  ],
+  ['cycle-one.ts', 'import/no-cycle', 'Dependency cycle detected.'],
 ])('lint refuses %s by %s', async (file, ruleId, message) => {
   const eslint = new ESLint({
     cwd: root,
