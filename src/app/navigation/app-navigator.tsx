@@ -17,6 +17,7 @@ import { InitialLoadingScreen } from '@/app/gates/initial-loading-screen';
 import { PostAuthLoadingScreen } from '@/app/gates/post-auth-loading-screen';
 import { SplashImage } from '@/app/gates/splash-image';
 
+import type { RootStackParamList } from './route-types';
 import { linkTo } from './routes';
 
 // The signed-in screens and the map library come in a bundle of their own on the web, fetched
@@ -40,11 +41,6 @@ function SignedInStack() {
     </Suspense>
   );
 }
-
-export type RootStackParamList = {
-  AppStackRoot: undefined;
-  AuthStackRoot: undefined;
-};
 
 const RootStack = createStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -18,7 +18,7 @@ import { TopUpBalanceView } from '@/screens/account/top-up-balance.view';
 import { TransactionHistoryView } from '@/screens/account/transaction-history.view';
 import { SavedRoutesView } from '@/screens/planner';
 
-import type { AccountStackParamList } from '@/screens/account/account-stack.types';
+import type { AccountStackParamList } from '@/app/navigation/route-types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 

@@ -23,7 +23,7 @@ import {
 import { SettingsIcon, TrashIcon } from '@/screens/planner';
 
 import { greetingName } from './account-rules';
-import type { AccountNavigation, AccountStackParamList } from './account-stack.types';
+import type { AccountNavigation, AccountStackParamList } from '@/app/navigation/route-types';
 import { MenuItem } from './menu-item';
 import { useAccountDeletion } from './use-account-deletion';
 import { useAccountProfileLoad } from './use-account-profile-load';

@@ -14,7 +14,7 @@ import { useAppDispatch } from '@/core/store';
 import { selectPayment } from '@/core/store/selectors/payment.selectors';
 import { resetPayment } from '@/core/store/slices/payment.slice';
 
-import type { AccountNavigation } from './account-stack.types';
+import type { AccountNavigation } from '@/app/navigation/route-types';
 import { formatPaymentAmount } from './payment-rules';
 import { usePaymentStatusShown } from './use-payment-outcome-notice';
 

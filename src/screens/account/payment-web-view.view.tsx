@@ -17,7 +17,7 @@ import { useAppDispatch, type AppStore } from '@/core/store';
 import { selectPayment } from '@/core/store/selectors/payment.selectors';
 import { resetPayment } from '@/core/store/slices/payment.slice';
 
-import type { AccountNavigation } from './account-stack.types';
+import type { AccountNavigation } from '@/app/navigation/route-types';
 import { isOpenableInvoiceUrl } from './payment-rules';
 
 const TAG = '[PaymentWebView]';

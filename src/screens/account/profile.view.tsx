@@ -11,7 +11,7 @@ import { formatCurrency } from '@/core/services/countries';
 import { selectProfile } from '@/core/store/slices/profile.slice';
 import { EmailIcon, PhoneIcon } from '@/screens/auth';
 
-import type { AccountNavigation } from './account-stack.types';
+import type { AccountNavigation } from '@/app/navigation/route-types';
 
 function ProfileRow({ icon, text }: { icon: ReactElement; text?: string }) {
   return (

@@ -22,7 +22,7 @@ import { selectPaymentFlowStatus } from '@/core/store/selectors/payment.selector
 import { resetPayment, setPaymentCreated } from '@/core/store/slices/payment.slice';
 import { CreditCardIcon, fieldErrorsOf, ShieldIcon } from '@/screens/auth';
 
-import type { AccountNavigation, AccountStackParamList } from './account-stack.types';
+import type { AccountNavigation, AccountStackParamList } from '@/app/navigation/route-types';
 import {
   isFinishedFlow,
   MIN_TOP_UP,

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { linkTo } from '@/app/navigation/routes';
-import type { AuthStackParamList } from '@/screens/auth/auth-stack.types';
+import type { AuthStackParamList } from '@/app/navigation/route-types';
 import { AuthView } from '@/screens/auth/auth.view';
 import { CreateRecoveryTokenView } from '@/screens/auth/create-recovery-token.view';
 import { PdfScreen } from '@/screens/auth/pdf.view';

@@ -21,7 +21,7 @@ import {
   passwordRules,
 } from '@/screens/auth/auth-form';
 import { authPictureSize } from '@/screens/auth/auth-layout';
-import type { AuthStackNavigation } from '@/screens/auth/auth-stack.types';
+import type { AuthStackNavigation } from '@/app/navigation/route-types';
 import { LanguageDropdown } from '@/screens/auth/language-dropdown';
 import { ProviderSignInButtons } from '@/screens/auth/provider-sign-in-buttons';
 

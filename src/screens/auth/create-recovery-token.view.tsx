@@ -17,7 +17,7 @@ import {
   LOOSE_EMAIL_PATTERN,
 } from '@/screens/auth/auth-form';
 import { AuthFormFrame } from '@/screens/auth/auth-form-frame';
-import type { AuthStackNavigation } from '@/screens/auth/auth-stack.types';
+import type { AuthStackNavigation } from '@/app/navigation/route-types';
 
 const TAG = '[RECOVERY TOKEN]';
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '@/components/header';
 import { API_BASE_URL } from '@/core/config/settings';
 import { EmbeddedWebView } from '@/platform/embedded-web-view';
-import type { AuthStackParamList } from '@/screens/auth/auth-stack.types';
+import type { AuthStackParamList } from '@/app/navigation/route-types';
 import { documentPageFor } from '@/screens/auth/document-pages';
 
 const serverBase = API_BASE_URL.replace(/\/+$/, '');

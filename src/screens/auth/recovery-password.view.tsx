@@ -16,7 +16,7 @@ import {
   requiredRules,
 } from '@/screens/auth/auth-form';
 import { AuthFormFrame } from '@/screens/auth/auth-form-frame';
-import type { AuthStackNavigation, AuthStackParamList } from '@/screens/auth/auth-stack.types';
+import type { AuthStackNavigation, AuthStackParamList } from '@/app/navigation/route-types';
 
 const TAG = '[RECOVERY PASSWORD]';
 const SUCCESS_TOAST_MS = 4000;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MapStackParamList } from '@/app/navigation/map-stack';
+import type { MapStackParamList } from '@/app/navigation/route-types';
 import { OptionalUpdatePrompt } from '@/app/version-update/optional-update-prompt';
 import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { loadFilterPreferences, type FilterModel } from '@/core/services/filter-preferences';

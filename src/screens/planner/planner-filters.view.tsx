@@ -45,7 +45,7 @@ import type { SelectedLocation } from './model/city-search';
 import { cityDataFor, MAX_WAYPOINTS, waypointCount } from './model/planner-form';
 import { convertMakersToDefs, convertOperatorsToDefs } from './model/planner-tables';
 import { RecentIcon } from './planner-icons';
-import type { PlannerStackParamList } from './planner-stack.types';
+import type { PlannerStackParamList } from '@/app/navigation/route-types';
 import { showPlannerToast } from './planner-toast';
 import { PointList } from './point-list';
 import { usePlannerBuild } from './use-planner-build';

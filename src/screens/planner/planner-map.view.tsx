@@ -28,7 +28,7 @@ import {
 } from './model/route-stops';
 import { NavigationSelectorModal } from './navigation-selector-modal';
 import { DetailsIcon, NewDirectionIcon, SaveIcon, SettingsIcon } from './planner-icons';
-import type { PlannerStackParamList } from './planner-stack.types';
+import type { PlannerStackParamList } from '@/app/navigation/route-types';
 import { showPlannerToast } from './planner-toast';
 import { RouteDetailsModal } from './route-details-modal';
 import { BADGE_ANCHOR, RouteBadge, RouteEndpointsLayer, RouteLayer } from './route-layers';

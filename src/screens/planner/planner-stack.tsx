@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LOCATION_DETAIL_CARD_OPTIONS } from '@/app/navigation/map-stack';
+import { LOCATION_DETAIL_CARD_OPTIONS } from '@/app/navigation/stack-options';
 import { SearchOverlayProvider } from '@/app/navigation/search-overlay';
 import { getGuestMode } from '@/core/api/client';
 import { useAuth } from '@/core/auth';
@@ -10,7 +10,7 @@ import { PlaceDetailView } from '@/screens/place';
 import { PlannerFiltersView } from './planner-filters.view';
 import { GuestNotice } from './planner-guest-notice';
 import { PlannerMapView } from './planner-map.view';
-import type { PlannerStackParamList } from './planner-stack.types';
+import type { PlannerStackParamList } from '@/app/navigation/route-types';
 import { RecentRoutesView } from './recent-routes.view';
 import { SavedRoutesView } from './saved-routes.view';
 

@@ -9,7 +9,7 @@ import {
 } from '@/core/store/selectors/route.selectors';
 import { getRecentRoutes } from '@/core/store/thunks/route.thunks';
 
-import type { PlannerStackParamList } from './planner-stack.types';
+import type { PlannerStackParamList } from '@/app/navigation/route-types';
 import { RouteList, type RouteListConfig } from './route-list';
 
 /** The routes the driver built lately, as the server keeps them. */

@@ -21,7 +21,7 @@ import {
   hasChargingStops,
   plannerPreferencesOf,
 } from './model/planner-form';
-import type { PlannerStackParamList } from './planner-stack.types';
+import type { PlannerStackParamList } from '@/app/navigation/route-types';
 import { showPlannerToast } from './planner-toast';
 import { useRoute } from './use-route';
 

@@ -9,7 +9,7 @@ import { AuthProvider, useAuth, type AuthData } from '@/core/auth';
 import { makeStore } from '@/core/store';
 import { messagesFor } from '@/localisation';
 import { AuthStack } from '@/screens/auth/auth-stack';
-import type { AuthStackParamList } from '@/screens/auth/auth-stack.types';
+import type { AuthStackParamList } from '@/app/navigation/route-types';
 
 // The sign-in stack as the app runs it: the real sign-in state, the client's failure handling
 // and the English texts, against whatever server the test file serves.

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { MapStackParamList } from '@/app/navigation/map-stack';
+import type { MapStackParamList } from '@/app/navigation/route-types';
 import { OPEN_PLACE_DETAIL } from '@/core/events';
 import { applyLocalStationFilters, isEnabled } from '@/core/filters';
 import { useMap } from '@/core/hooks/use-map';

@@ -28,7 +28,7 @@ import { useKeyboardHeight } from '@/core/hooks/use-keyboard-height';
 import { useMap } from '@/core/hooks/use-map';
 import { type AutocompleteItem, MIN_AUTOCOMPLETE_QUERY_LENGTH } from '@/core/services/autocomplete';
 import type { PlaceSummary } from '@/core/types/place';
-import type { MapStackParamList } from '@/app/navigation/map-stack';
+import type { MapStackParamList } from '@/app/navigation/route-types';
 import { linkTo } from '@/app/navigation/routes';
 import { useSearchOverlay } from '@/app/navigation/search-overlay';
 import { StationRowSeparator, StationRowView } from '@/screens/map/station-row';
