@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { recordOutput, type RecordedOutput } from '@/core/api/testing/recorded-output';
+import { waitFor } from '@/core/testing/wait-for';
 
 import { connectToSocket, isAllowedSocketUrl } from './charge-socket';
 
@@ -46,18 +47,6 @@ async function startServer(accepts?: (token: unknown) => boolean): Promise<Stand
 
 function sentToken(socket: ServerSocket): unknown {
   return socket.handshake.query.token ?? socket.handshake.auth.token;
-}
-
-function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('timed out'));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -6,6 +6,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { beginSession } from '@/core/api/client-session';
 import { sendJson, serveApiForTests } from '@/core/api/testing/loopback-server';
+import { waitFor } from '@/core/testing/wait-for';
 import { makeStore } from '@/core/store';
 import { accountDataCleared } from '@/core/store/account-reset';
 
@@ -54,18 +55,6 @@ afterEach(() => {
   beginSession();
   jest.restoreAllMocks();
 });
-
-function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('timed out'));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
 
 async function connected(store: ReturnType<typeof makeStore>) {
   startLiveCharge(store.dispatch, url);
