@@ -132,7 +132,8 @@ export class OutputRecord {
       console.warn({ held: new Set([set]) });
       console.error({ count: BigInt(1), text: bigint });
     }, inPage);
-    const logged = await fetch(new URL(`/api/${marker('stand-in request log')}`, page.url()));
+    // The stand-in logs only the first segment of a path no route knows.
+    const logged = await fetch(new URL(`/${marker('stand-in request log')}`, page.url()));
     await logged.text();
     console.log(marker('test process output'));
   }
