@@ -27,6 +27,8 @@ const LATER: [string, string][] = [
   ['the account screens', '"account-delete-confirm"'],
   ['the charging screens', '"active-session-detail"'],
   ['the location detail', '"comment-form"'],
+  ['the operator logos', '"GoToUIcon"'],
+  ['the connector icons', '"IconConnectorChademo"'],
 ];
 
 describe('web bundles', () => {

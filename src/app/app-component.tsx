@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { getItem } from '@/platform/key-value-storage';
 
-import { FONT_FILES, Text } from '@/components';
+import { FONT_FILES, Text } from '@/components/kit';
 import { ApiInterceptor } from '@/core/api/api-interceptor';
 import { useAuth } from '@/core/auth';
 import { LOCALE_STORAGE_KEY, useApp } from '@/core/hooks/use-app';

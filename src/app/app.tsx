@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { onceStartOutsideServices } from '@/app/outside-services';
-import { kitTheme, KitProvider } from '@/components';
+import { kitTheme, KitProvider } from '@/components/kit';
 import { AuthProvider } from '@/core/auth';
 import { store } from '@/core/store';
 

@@ -2,7 +2,8 @@ import { Image, StyleSheet } from 'react-native';
 import { useIntl } from 'react-intl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonCustom, Text, VStack } from '@/components';
+import { ButtonCustom } from '@/components/button-custom';
+import { Text, VStack } from '@/components/kit';
 import type { UpdateInfo } from '@/core/services/config.service';
 
 import { LOGO_PICTURE } from '@/app/images';

@@ -1,6 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonCustom, CloseIcon, Text, VStack } from '@/components';
+import { ButtonCustom } from '@/components/button-custom';
+import { CloseIcon } from '@/components/icons';
+import { Text, VStack } from '@/components/kit';
 
 import { LOGO_PICTURE } from '@/app/images';
 

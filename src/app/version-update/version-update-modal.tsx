@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 
-import { ButtonCustom, Modal } from '@/components';
+import { ButtonCustom } from '@/components/button-custom';
+import { Modal } from '@/components/kit';
 import type { UpdateInfo } from '@/core/services/config.service';
 
 import { openStoreListing } from '@/app/store-listing';
