@@ -101,6 +101,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // sign-out without one, such as a signed-out start's 401, ends no session.
   const accountHeld = useRef(false);
 
+  // Ends the running session (its requests, its services) and puts the slices' loading flags
+  // down; the next one begins.
+  const beginNextSession = useCallback((): number => {
+    const session = beginSession();
+    dispatch(sessionEnded());
+    return session;
+  }, [dispatch]);
+
   const runSignIn = useCallback(
     async (
       label: SignInLabel,
@@ -113,8 +121,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         answer = await request();
         console.log(`${TAG} ${label} success, saving tokens`);
-        beginSession();
-        dispatch(sessionEnded());
+        beginNextSession();
         await storeTokens(answer);
         accountHeld.current = true;
       } catch (error) {
@@ -129,7 +136,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSuccess?.(answer);
       return answer;
     },
-    [dispatch],
+    [beginNextSession],
   );
 
   const signIn = useCallback<AuthContextValue['signIn']>(
@@ -311,8 +318,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       accountHeld.current = false;
-      const session = beginSession();
-      dispatch(sessionEnded());
+      const session = beginNextSession();
       // Emptied at once: a sign-in that comes while the server is still being told finds
       // nothing of this account left.
       dispatch(accountDataCleared());
@@ -339,13 +345,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         console.error(`${TAG} Sign out callback failed:`, failureSummary(error));
       }
     },
-    [dispatch],
+    [beginNextSession, dispatch],
   );
 
   const continueAsGuest = useCallback(async (): Promise<void> => {
     accountHeld.current = false;
-    beginSession();
-    dispatch(sessionEnded());
+    beginNextSession();
     await clearAllTokens();
     setGuestMode(true);
     dispatch(accountDataCleared());
@@ -353,7 +358,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setAttributes({ user_type: 'guest' });
     logLine('User continuing as guest');
     setAuthData(GUEST);
-  }, [dispatch]);
+  }, [beginNextSession, dispatch]);
 
   const clearDataPreloadFlag = useCallback((): void => {
     setAuthData((current) => ({ ...current, needsDataPreload: false }));
