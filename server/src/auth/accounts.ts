@@ -53,7 +53,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 const digest = (value: string) => createHash('sha256').update(value).digest('hex');
 
-function normaliseEmail(email: string): string {
+export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
@@ -171,11 +171,22 @@ export class Accounts {
 
   endSignIn(session: string): void {
     const accountId = this.signIns.get(session);
+    this.dropSignIn(session);
+    if (accountId !== undefined) this.revoked(accountId);
+  }
+
+  // Ends a sign-in and its refresh tokens without telling anyone: the caller tells once.
+  private dropSignIn(session: string): void {
     this.signIns.delete(session);
     for (const [key, record] of this.refreshTokens) {
       if (record.session === session) this.refreshTokens.delete(key);
     }
-    if (accountId !== undefined) this.revoked(accountId);
+  }
+
+  private dropResetCodes(accountId: number): void {
+    for (const [key, record] of this.resetCodes) {
+      if (record.accountId === accountId) this.resetCodes.delete(key);
+    }
   }
 
   private revoked(accountId: number): void {
@@ -205,7 +216,7 @@ export class Accounts {
     account.passwordHash = await hashPassword(password);
     account.credentialsVersion += 1;
     for (const [session, accountId] of this.signIns) {
-      if (accountId === account.id && session !== keptSession) this.endSignIn(session);
+      if (accountId === account.id && session !== keptSession) this.dropSignIn(session);
     }
     this.revoked(account.id);
   }
@@ -215,9 +226,7 @@ export class Accounts {
     if (id === undefined) return;
     const code = randomBytes(6).toString('hex').toUpperCase();
     // Only the newest code works: the ones sent before it end here.
-    for (const [key, record] of this.resetCodes) {
-      if (record.accountId === id) this.resetCodes.delete(key);
-    }
+    this.dropResetCodes(id);
     this.resetCodes.set(digest(code), {
       accountId: id,
       expiresAtMs: this.clock.now() + RESET_CODE_LIFETIME_MS,
@@ -247,11 +256,9 @@ export class Accounts {
       if (record.accountId === account.id) this.refreshTokens.delete(key);
     }
     for (const [session, accountId] of this.signIns) {
-      if (accountId === account.id) this.signIns.delete(session);
+      if (accountId === account.id) this.dropSignIn(session);
     }
-    for (const [key, record] of this.resetCodes) {
-      if (record.accountId === account.id) this.resetCodes.delete(key);
-    }
+    this.dropResetCodes(account.id);
     this.revoked(account.id);
   }
 }

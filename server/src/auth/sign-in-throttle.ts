@@ -2,6 +2,8 @@
 
 import type { Clock } from '../clock';
 
+import { normaliseEmail } from './accounts';
+
 const WINDOW_MS = 60_000;
 /** Failures of one e-mail from one client within the window; a typing owner rarely gets near. */
 const MAX_PER_EMAIL_AND_CLIENT = 5;
@@ -25,7 +27,7 @@ export class SignInThrottle {
     const now = this.clock.now();
     const waitMs = Math.max(
       this.waitMs(pairKey(email, client), MAX_PER_EMAIL_AND_CLIENT, now),
-      this.waitMs(clientKey(client), MAX_PER_CLIENT, now),
+      this.waitMs(client, MAX_PER_CLIENT, now),
     );
     return Math.ceil(waitMs / 1000);
   }
@@ -33,7 +35,7 @@ export class SignInThrottle {
   failed(email: string, client: string): void {
     const now = this.clock.now();
     if (this.failures.size >= SWEEP_AT_KEYS) this.sweep(now);
-    for (const key of [pairKey(email, client), clientKey(client)]) {
+    for (const key of [pairKey(email, client), client]) {
       const times = this.recent(key, now);
       times.push(now);
       this.failures.set(key, times);
@@ -60,5 +62,4 @@ export class SignInThrottle {
   }
 }
 
-const pairKey = (email: string, client: string) => `${client}\n${email.trim().toLowerCase()}`;
-const clientKey = (client: string) => client;
+const pairKey = (email: string, client: string) => `${client}\n${normaliseEmail(email)}`;

@@ -7,8 +7,8 @@ export class Reply {
     readonly body: string | Buffer,
     readonly contentType: string,
     readonly headers: Record<string, string> = {},
-    /** A gzip copy made earlier, for answers that are served many times. */
-    readonly gzipped?: Buffer,
+    /** Gives a gzip copy kept for answers that are served many times; asked only when sent so. */
+    readonly gzipped?: () => Promise<Buffer>,
   ) {}
 }
 
@@ -101,8 +101,8 @@ export async function writeReply(
   if (reply.status !== 204) headers['Content-Type'] = reply.contentType;
   let body = reply.body;
   const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  if (acceptsGzip && (reply.gzipped || Buffer.byteLength(body) >= COMPRESS_FROM_BYTES)) {
-    body = reply.gzipped ?? (await gzipBuffer(body));
+  if (acceptsGzip && Buffer.byteLength(body) >= COMPRESS_FROM_BYTES) {
+    body = reply.gzipped ? await reply.gzipped() : await gzipBuffer(body);
     headers['Content-Encoding'] = 'gzip';
     headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
   }

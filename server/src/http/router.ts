@@ -20,6 +20,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 interface Route {
   method: Method;
   segments: string[];
+  // As the log writes it: the route's shape, never a request's values.
+  pattern: string;
   handler: Handler;
 }
 
@@ -31,7 +33,8 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: Method, pattern: string, handler: Handler): void {
-    this.routes.push({ method, segments: split(pattern), handler });
+    const segments = split(pattern);
+    this.routes.push({ method, segments, pattern: `/${segments.join('/')}`, handler });
   }
 
   /** The handler for a request, null when no route has the path, or a 405 when only the method differs. */
@@ -46,7 +49,7 @@ export class Router {
       if (!params) continue;
       pathKnown = true;
       if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
-        return { handler: route.handler, params, pattern: `/${route.segments.join('/')}` };
+        return { handler: route.handler, params, pattern: route.pattern };
       }
     }
     if (pathKnown) throw new HttpError(405, { errorCode: 'methodNotAllowed' });

@@ -16,9 +16,13 @@ export function registerMapRoutes(router: Router, state: AppState): void {
   const shapeReplies = () =>
     (shapes ??= (async () => {
       const { land, borders } = baseMapShapes();
+      const [landZipped, bordersZipped] = await Promise.all([
+        gzipBuffer(land),
+        gzipBuffer(borders),
+      ]);
       return {
-        land: new Reply(200, land, GEOJSON, CACHE, await gzipBuffer(land)),
-        borders: new Reply(200, borders, GEOJSON, CACHE, await gzipBuffer(borders)),
+        land: new Reply(200, land, GEOJSON, CACHE, async () => landZipped),
+        borders: new Reply(200, borders, GEOJSON, CACHE, async () => bordersZipped),
       };
     })());
   let glyphs: Buffer | null = null;

@@ -67,14 +67,7 @@ export function registerPlacesRoutes(router: Router, state: AppState): void {
     const filter = parsePlacesQuery(bodyRecord(ctx));
     if (!filter) throw new HttpError(400, { errorCode: 'invalidQuery' });
     const answer = places.mapAnswer(filter, account?.id);
-    const acceptsGzip = /\bgzip\b/.test(String(ctx.req.headers['accept-encoding'] ?? ''));
-    return new Reply(
-      200,
-      answer.json,
-      'application/json; charset=utf-8',
-      {},
-      acceptsGzip && answer.json.length > 8192 ? await answer.gzipped() : undefined,
-    );
+    return new Reply(200, answer.json, 'application/json; charset=utf-8', {}, answer.gzipped);
   });
 
   router.add('GET', '/api/v1/location/:id', (ctx) => {
