@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { request, type IncomingMessage } from 'node:http';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { inspect } from 'node:util';
+import { gunzipSync } from 'node:zlib';
 
 import { isLoopbackPeer } from './http/cors';
 import { startServer, type RunningServer } from './server';
@@ -232,6 +233,36 @@ describe('web app', () => {
     expect(route.text).toContain('app shell');
     expect((await call(base, 'GET', '/missing.png')).status).toBe(404);
     expect((await call(base, 'GET', '/..%2f..%2fetc%2fpasswd')).text).not.toContain('root:');
+  });
+
+  it('serves a rebuilt file anew, compressed or not', async () => {
+    const file = join(appDir, '_expo', 'large.js');
+    const fetchFile = (gzip: boolean) =>
+      new Promise<string>((resolve, reject) => {
+        const headers = gzip ? { 'Accept-Encoding': 'gzip' } : {};
+        request(`${base}/_expo/large.js`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const gzipped = res.headers['content-encoding'] === 'gzip';
+            expect(gzipped).toBe(gzip);
+            resolve((gzipped ? gunzipSync(raw) : raw).toString('utf8'));
+          });
+        })
+          .on('error', reject)
+          .end();
+      });
+    const first = `// first build\n${'a'.repeat(20_000)}`;
+    writeFileSync(file, first);
+    expect(await fetchFile(true)).toBe(first);
+    expect(await fetchFile(true)).toBe(first);
+    // The same length, a later time: what a new build of an unchanged size looks like.
+    const second = first.replace('first', 'other');
+    writeFileSync(file, second);
+    utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+    expect(await fetchFile(true)).toBe(second);
+    expect(await fetchFile(false)).toBe(second);
   });
 
   it('keeps unknown API paths as JSON 404s', async () => {

@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { Reply } from './reply';
+import { gzipBuffer, Reply } from './reply';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,13 +25,33 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+interface KeptFile {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  gzipped?: Promise<Buffer>;
+}
+
+// Each file is read and compressed once, as a web host serves its precompressed files: compressing
+// the bundle anew made every start wait for it. A changed file (a new build) is read again.
+const kept = new Map<string, KeptFile>();
+
 async function fileReply(path: string, cache: string): Promise<Reply | null> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return null;
-    const body = await readFile(path);
+    let file = kept.get(path);
+    if (!file || file.mtimeMs !== info.mtimeMs || file.size !== info.size) {
+      file = { mtimeMs: info.mtimeMs, size: info.size, body: await readFile(path) };
+      kept.set(path, file);
+    }
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    return new Reply(200, body, type, { 'Cache-Control': cache });
+    const { body } = file;
+    const gzipped = () => {
+      file.gzipped ??= gzipBuffer(body);
+      return file.gzipped;
+    };
+    return new Reply(200, body, type, { 'Cache-Control': cache }, gzipped);
   } catch {
     return null;
   }
