@@ -31,6 +31,9 @@ const exporter = spawn(
       TMPDIR: cacheDir,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // As `npm run export:web` builds: unused exports are left out of the bundles.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_BASE_URL: '',
       EXPO_PUBLIC_CHARGING_SOCKET_URL: '',
       EXPO_PUBLIC_GUEST_PAYMENT_URL: '',
