@@ -1,3 +1,5 @@
+// First of all, so that the fonts and the configuration are asked for while the rest loads.
+import '@/app/start-early';
 import { registerRootComponent } from 'expo';
 
 import { capSystemFontScaling } from '@/platform/text-scaling';

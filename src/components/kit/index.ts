@@ -15,9 +15,9 @@ export { Pressable, type PressableProps } from './pressable';
 export { Spinner, type SpinnerProps } from './spinner';
 export { resolveStyleProps, type StyleProps } from './style-props';
 export { Text, type TextProps, type TextWeight } from './text';
+export { FONT_FILES } from './font-files';
 export {
   extendKitTheme,
-  FONT_FILES,
   fontConfig,
   fonts,
   type FontWeightValue,

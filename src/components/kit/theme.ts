@@ -78,13 +78,6 @@ export function extendKitTheme(extension: KitThemeExtension): KitTheme {
   };
 }
 
-/** Face name → font file, for the font loader. */
-export const FONT_FILES = {
-  MontserratRegular: require('@/assets/fonts/montserrat-regular.ttf'),
-  MontserratSemiBold: require('@/assets/fonts/montserrat-semibold.ttf'),
-  MontserratBold: require('@/assets/fonts/montserrat-bold.ttf'),
-} as const;
-
 export const fontConfig: KitTheme['fontConfig'] = {
   Montserrat: {
     100: 'MontserratRegular',
