@@ -1,12 +1,7 @@
-// First of all, so that the fonts and the configuration are asked for while the rest loads.
-import '@/app/start-early';
-import { registerRootComponent } from 'expo';
+import { afterBundleHasRun } from '@/platform/app-start';
 
-import { capSystemFontScaling } from '@/platform/text-scaling';
-
-import App from './src/app/app';
-
-// The system's font-size setting never enlarges the app's texts.
-capSystemFontScaling();
-
-registerRootComponent(App);
+afterBundleHasRun(() => {
+  // Loaded here, not imported: the whole app loads when the platform says it is time.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/start-app');
+});
