@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { splitStartBundle } from '../scripts/split-start-bundle';
 import { E2E_DIST_DIR } from './support/config';
 
 // Exports the web build the end-to-end tests serve. Its server addresses are left unset, so the
@@ -50,4 +51,14 @@ const finish = (code: number) => {
   process.exit(code);
 };
 exporter.once('error', () => finish(1));
-exporter.once('exit', (code) => finish(code ?? 1));
+exporter.once('exit', (code) => {
+  if (code !== 0) return finish(code ?? 1);
+  // As `npm run export:web` leaves it: the first bundle in parts that compile side by side.
+  try {
+    splitStartBundle(E2E_DIST_DIR);
+  } catch (error) {
+    console.error(error);
+    return finish(1);
+  }
+  return finish(0);
+});
