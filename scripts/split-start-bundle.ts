@@ -10,7 +10,7 @@ import path from 'node:path';
 
 /** Chromium's hint to compile every function of a script as soon as the script arrives. */
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
-export const START_BUNDLE_PARTS = 4;
+const START_BUNDLE_PARTS = 4;
 
 const SCRIPTS_PATH = '/_expo/static/js/web/';
 

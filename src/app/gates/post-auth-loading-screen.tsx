@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { getGuestMode } from '@/core/api/client';
 import { getProfile } from '@/core/api/profile.api';
@@ -10,7 +9,7 @@ import {
   stripLocalFilters,
 } from '@/core/services/filter-preferences';
 import { resumePendingPayment } from '@/core/services/pending-payment';
-import { useAppDispatch, type AppStore } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { getPlacesMap } from '@/core/store/thunks/places.thunks';
 import type { PlacesQuery } from '@/core/types/filters';
 
@@ -36,7 +35,7 @@ async function mapQuery(): Promise<PlacesQuery> {
 /** The splash after every sign-in, guest start or token refresh: the map's first stations. */
 export function PostAuthLoadingScreen({ onLoadingComplete }: PostAuthLoadingScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { loadNotifications } = useNotifications();
 
   useEffect(() => {

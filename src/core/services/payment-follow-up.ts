@@ -20,7 +20,7 @@ export function getInterval(elapsedMs: number): number {
 
 const FINAL = new Set<PaymentFlowStatus>(['success', 'failed', 'expired']);
 
-type FollowUpStore = Pick<AppStore, 'dispatch' | 'getState'>;
+export type FollowUpStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
 interface FollowUp {
   paymentId: string;

@@ -3,8 +3,7 @@ import { getItem, removeItem } from '@/platform/key-value-storage';
 import { currentSession, isCurrentSession } from '@/core/api/client-session';
 import { findPaymentById, getPendingPayments } from '@/core/api/payments.api';
 import { summarizeFailure } from '@/core/services/failure-summary';
-import { followPayment } from '@/core/services/payment-follow-up';
-import type { AppStore } from '@/core/store';
+import { followPayment, type FollowUpStore } from '@/core/services/payment-follow-up';
 import { setPaymentCreated } from '@/core/store/slices/payment.slice';
 import { EPaymentStatus } from '@/core/types/payment';
 
@@ -12,9 +11,7 @@ import { EPaymentStatus } from '@/core/types/payment';
 export const LAST_PAYMENT_ID_KEY = 'last_payment_id';
 
 /** Picks up a top-up that was still being paid when the app last closed, and follows it. */
-export async function resumePendingPayment(
-  store: Pick<AppStore, 'dispatch' | 'getState'>,
-): Promise<void> {
+export async function resumePendingPayment(store: FollowUpStore): Promise<void> {
   // A driver who signed out meanwhile takes the top-up along: the next one never sees it.
   const session = currentSession();
   try {

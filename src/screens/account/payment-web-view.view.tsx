@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { AppState } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { showAlert } from '@/platform/alerts';
 import { closeInAppBrowser, hasInAppBrowser, openInAppBrowser } from '@/platform/in-app-browser';
@@ -13,7 +13,7 @@ import { Center, Spinner } from '@/components';
 import { summarizeFailure } from '@/core/services/failure-summary';
 import { followPayment } from '@/core/services/payment-follow-up';
 import { LAST_PAYMENT_ID_KEY } from '@/core/services/pending-payment';
-import { useAppDispatch, type AppStore } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { selectPayment } from '@/core/store/selectors/payment.selectors';
 import { resetPayment } from '@/core/store/slices/payment.slice';
 
@@ -27,7 +27,7 @@ export function PaymentWebViewScreen() {
   const intl = useIntl();
   const navigation = useNavigation<AccountNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { invoiceUrl, flowStatus } = useSelector(selectPayment);
   const opened = useRef(false);
   const appLeft = useRef(false);
